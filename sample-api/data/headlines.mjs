@@ -1,6 +1,6 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
-import { basketballCupLabel, firstLegClause, tieClause } from './playoffs.mjs';
+import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -46,11 +46,15 @@ function finalResultText(world, match, teamId) {
   return byKey.get(key);
 }
 
-/** A preview's headline told from `teamId`'s side; a second leg's names the first leg's score. */
+/**
+ * A preview's headline told from `teamId`'s side: a cup game's names the cup and its round first, as its match's
+ * preview does; a second leg's names the first leg's score.
+ */
 function previewText(world, match, teamId) {
   const home = match.homeId === String(teamId);
   const other = world.team(home ? match.awayId : match.homeId);
-  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
+  const label = cupLabel(world, match);
+  return `前瞻：${label ? `${label}，` : ''}${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
 }
 
 function moveStories(world, teamId) {
@@ -165,9 +169,19 @@ function playerAbsenceStories(world, player) {
   return seasonSpan(world).weeks.flatMap((weekMs) => weekAbsenceStories(world, teamIdAt(world, player, weekMs), weekMs).filter((s) => s.about.absence.player.id === player.id));
 }
 
+/**
+ * The game part of a player's line in `match` told from `teamId`: its result, a cup game's headed by the cup's label
+ * as his side's result of it is (a football cup tie's result has none of its own).
+ */
+function lineResultText(world, match, teamId) {
+  const result = finalResultText(world, match, teamId);
+  const label = basketballCupLabel(world, match) ? null : cupLabel(world, match);
+  return label ? `${label}，${result}` : result;
+}
+
 function lineText(world, player, match, line) {
   const teamId = match.homeId === String(player.teamId) || match.awayId === String(player.teamId) ? player.teamId : teamIdAt(world, player, match.startMs);
-  const result = finalResultText(world, match, teamId);
+  const result = lineResultText(world, match, teamId);
   if (match.ballType === BASKETBALL) {
     const s = (code) => line.stats?.[code] ?? 0;
     return `${player.name}${s(17)}分${s(9)}篮板${s(10)}助攻，${result}`;
@@ -177,14 +191,29 @@ function lineText(world, player, match, line) {
 }
 
 /**
+ * A player's cup games of the world's own season with his line of each, as his side's news tells them: the ties of
+ * the side he was with on the day, each whose box score lists him.
+ */
+function playerCupLines(world, player, sides) {
+  return [...sides].flatMap((id) =>
+    teamCupTies(world, id).flatMap((match) => {
+      if (teamIdAt(world, player, match.startMs) !== id) return [];
+      const line = lineOf(world, match, player);
+      return line?.stats ? [{ match, line }] : [];
+    }),
+  );
+}
+
+/**
  * A player's news over the whole season, oldest first, as `teamSeasonPieces`: his games' lines after the final
- * whistle, his move, his absences, and the day before each game of his team he is not out for, its preview.
+ * whistle (his league's and his side's cup games), his move, his absences, and the day before each game of his
+ * team he is not out for, its preview.
  */
 export function playerSeasonPieces(world, player) {
   const { to } = seasonSpan(world);
-  const lines = playerGameLines(world, player, to + DAY).filter(({ match, line }) => played(line, match.ballType));
   const moves = seasonMoves(world).filter((m) => m.player.id === player.id);
   const sides = new Set([String(player.teamId), ...moves.map((m) => m.toId)]);
+  const lines = [...playerGameLines(world, player, to + DAY), ...playerCupLines(world, player, sides)].filter(({ match, line }) => played(line, match.ballType));
   const ahead = world.matches.filter((m) => {
     if (!sides.has(m.homeId) && !sides.has(m.awayId)) return false;
     const teamId = teamIdAt(world, player, m.startMs);
@@ -236,14 +265,17 @@ function outlineOf(world) {
   const texts = new Map();
   outline = {
     games,
-    // A team's pieces tell its cup ties too; a player's lines are of his league's games.
+    // A team's pieces tell its cup ties too, and a player's lines his side's cup games (their previews name no player).
     ties: new Map(world.teams.map((t) => [String(t.id), teamCupTies(world, t.id)])),
     members,
     sidesOf,
-    /** The result and the preview of `match` told from `teamId`, in lower case. */
+    /** The result, the game part of a player's line and the preview of `match` told from `teamId`, in lower case. */
     textsOf(match, teamId) {
       const key = `${match.id} ${teamId}`;
-      if (!texts.has(key)) texts.set(key, { result: finalResultText(world, match, teamId).toLowerCase(), preview: previewText(world, match, teamId).toLowerCase() });
+      if (!texts.has(key)) {
+        const result = finalResultText(world, match, teamId).toLowerCase();
+        texts.set(key, { result, line: lineResultText(world, match, teamId).toLowerCase(), preview: previewText(world, match, teamId).toLowerCase() });
+      }
       return texts.get(key);
     },
   };
@@ -274,8 +306,9 @@ export function playerPieceCandidates(world, q) {
     const side = String(team.id);
     const members = outline.members.get(side);
     if (!members?.length) continue;
-    for (const m of outline.games.get(side) ?? []) {
-      const { result, preview } = outline.textsOf(m, side);
+    const ties = new Set(outline.ties.get(side));
+    for (const m of [...(outline.games.get(side) ?? []), ...ties]) {
+      const { line: result, preview } = outline.textsOf(m, side);
       const basketball = m.ballType === BASKETBALL;
       // Without a digit, `q` lies within one text of a line's headline: the parts around his figures.
       const tailOf = (r) => (basketball ? `助攻，${r}`.includes(q) || '篮板'.includes(q) || '分'.includes(q) : `球，${r}`.includes(q) || `分钟，${r}`.includes(q));
@@ -289,7 +322,7 @@ export function playerPieceCandidates(world, q) {
         // His lines: his first team's games until he moved, his new team's since.
         if (!move || (side === move.toId ? m.startMs >= move.atMs : m.startMs < move.atMs)) {
           const teamId = m.homeId === own || m.awayId === own ? own : at(m.startMs);
-          const told = teamId === side ? result : outline.textsOf(m, teamId).result;
+          const told = teamId === side ? result : outline.textsOf(m, teamId).line;
           let holds;
           if (digits) {
             const shapes = basketball
@@ -299,7 +332,7 @@ export function playerPieceCandidates(world, q) {
           } else holds = named.get(player.id)[m.ballType] || (teamId === side ? tail : tailOf(told));
           if (holds) found.push({ player, kind: 'line', match: m, publishMs: endOf(m) + RESULT_AFTER });
         }
-        if (at(m.startMs) !== side) continue;
+        if (at(m.startMs) !== side || ties.has(m)) continue;
         if (previewHolds || ending.includes(q) || (joins && `${preview}${ending}`.includes(q))) {
           found.push({ player, kind: 'preview', match: m, publishMs: m.startMs - PREVIEW_BEFORE, key: `${preview}${ending}` });
         }

@@ -12,7 +12,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
+import { cupLabel, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -919,7 +919,8 @@ function bestPlayers(lines, basketball) {
 // around it.
 const HEADLINES = [
   (h, a) => `${h}对阵${a}：比赛看点`,
-  (h, a) => `前瞻：${h}主场迎战${a}`,
+  // A cup game's names the cup and its round first (`lead`), so it reads apart from a league game's of the pair.
+  (h, a, lead) => `前瞻：${lead}${h}主场迎战${a}`,
   (h, a) => `${h}与${a}赛前伤停汇总`,
   (h, a) => `${h}对${a}：数据对比与关键球员`,
   (h, a) => `${a}客场挑战${h}，主帅赛前发声`,
@@ -927,7 +928,8 @@ const HEADLINES = [
 
 /** The headline of a match's article `n`: a second leg's preview names the first leg's score, over by then. */
 function articleTitle(world, match, n) {
-  const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name);
+  const label = cupLabel(world, match);
+  const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name, label ? `${label}，` : '');
   return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(match, n))}` : title;
 }
 

@@ -985,6 +985,16 @@ export function tieClause(world, match, teamId = match.homeId) {
   return tie.level ? `${aggregate}${shootOutClause(world, match)}晋级` : `${aggregate}，${tie.through.name}晋级`;
 }
 
+/**
+ * What a cup game's pieces name it by, so they read apart from a league game of the same pair: the basketball cup
+ * and its stage ("NBA杯小组赛"), or the football cup and its round as its rows name it ("杯赛半决赛首回合"); null for
+ * any other game.
+ */
+export function cupLabel(world, match) {
+  const cup = footballCupMatch(world, match.id);
+  return cup ? `${FOOTBALL_CUP.name}${cup.kindName}` : basketballCupLabel(world, match);
+}
+
 /** A football cup game by its id, or null. */
 export function footballCupMatch(world, id) {
   const text = String(id);

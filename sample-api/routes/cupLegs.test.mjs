@@ -81,12 +81,11 @@ describe('a second leg’s preview', () => {
         const { news } = (await ok(`/v5/game/${match.id}/detail`)).ext;
         const article = (await ok(`/v5/news/${news.id}`)).info;
         for (const title of [news.title, article.title]) {
-          const says = /首回合[^，]*/.exec(title)?.[0] ?? null;
+          // The clause after the sides, not the round ("半决赛首回合") the headline opens with.
+          const says = /，(首回合[^，]*)/.exec(title)?.[1] ?? null;
           if (says !== told) wrong.push(`${match.id}: "${title}" names ${says}, the first leg's reply ${told}`);
         }
-        // The home side's news tells the same preview: the search finds it as this one article. (A first leg's
-        // headline is a league game's of the same pair too.)
-        if (!told) continue;
+        // The home side's news tells the same preview: the search finds it as this one article.
         const hits = (await ok(`/v5/search/news?q=${encodeURIComponent(news.title)}&page=1`)).list.filter((r) => r.title === news.title);
         if (hits.map((r) => r.id).join() !== String(news.id)) wrong.push(`${match.id}: the search finds ${hits.map((r) => r.id)} for "${news.title}", the preview ${news.id}`);
       }
