@@ -156,7 +156,7 @@ export function teamSeasonPieces(world, team) {
   const { weeks } = seasonSpan(world);
   return chronicle([
     ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: finalResultText(world, m, id), about: { kind: 'result', match: m } })),
-    // A basketball cup game has its result only: its preview would read as a league game's of the same pair.
+    // A basketball cup game has its result only: its preview is the match's own article.
     ...games.filter((m) => !basketballCupLabel(world, m)).map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
     ...moveStories(world, id).map((s) => ({ ...s, publishMs: s.atMs + MOVE_AFTER })),
     ...weeks.flatMap((weekMs) => weekAbsenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
