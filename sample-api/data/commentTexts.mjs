@@ -60,7 +60,10 @@ function kept(key, make) {
 /**
  * The texts of article `item`: `text(i)` is what its comment number `i` (from 0) says and `reply(i, k)` what the
  * `k`th reply (from 0) under it says, of the comment's topic; no two of them are alike. `own(key)` is what someone
- * else says on it (a member, `key` his and his comment's), none of the drawn texts.
+ * else says on it (a member, `key` his and his comment's), none of the drawn texts. `answers(written)` tells what
+ * others answered the members' comments `written` (each its `text` and `count` of answers) with: per comment, its
+ * answers, each of its topic as a drawn reply is and no two alike nor like a drawn text. A comment keeps its answers
+ * as more are written after it.
  */
 export function articleTexts(world, item) {
   const sport = item.ballType === BASKETBALL ? 'basketball' : 'football';
@@ -79,6 +82,14 @@ export function postTexts({ id, ballType, team, comments, replies, replyCount })
   const sport = ballType === BASKETBALL ? 'basketball' : 'football';
   const teams = team ? [team] : [];
   return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies, replyCount }));
+}
+
+/**
+ * The texts of match `id` (of `ballType`), which keeps no comment list: only `answers`, to what members said on it.
+ */
+export function matchTexts({ id, ballType }) {
+  const sport = ballType === BASKETBALL ? 'basketball' : 'football';
+  return kept(`match ${id} ${sport}`, () => composer({ seed: hashText(`match-texts-${id}`), sport, teams: [], comments: 0, replies: 0 }));
 }
 
 /**
@@ -112,51 +123,87 @@ function composer({ seed, sport, teams, comments, replies, replyCount }) {
     const p = place(n);
     return said(topics[p % topics.length], Math.floor(p / topics.length), Math.floor(n / base));
   };
+  // The remarks of a topic in an order of its own (7 is prime to their number), so replies on different topics
+  // don't run alike: the `c`th text of topic `t` says remark `remarkOf(t, c)`.
+  const remarkOf = (t, c) => ((c % REMARKS.length) * 7 + t) % REMARKS.length;
+  // What the replies said so far: per topic the next text not yet said and those passed over, and how many replies
+  // there are (which opener comes next).
+  const fresh = () => ({ next: new Map(), passed: new Map(), count: 0 });
+  const copied = (s) => ({ next: new Map(s.next), passed: new Map([...s.passed].map(([t, w]) => [t, [...w]])), count: s.count });
+  // Topic number `topics.length` stands for none: a reply to a text naming no topic speaks of nothing in particular.
+  const topicText = (t) => topics[t] ?? '';
+  const replyTo = (s, t, remarkOfComment) => {
+    const waiting = s.passed.get(t) ?? [];
+    const w = waiting.findIndex((c) => remarkOf(t, c) !== remarkOfComment);
+    let c;
+    if (w >= 0) c = waiting.splice(w, 1)[0];
+    else {
+      c = s.next.get(t) ?? 0;
+      for (; remarkOf(t, c) === remarkOfComment; c++) waiting.push(c);
+      s.passed.set(t, waiting);
+      s.next.set(t, c + 1);
+    }
+    const opener = REPLY_OPENERS[s.count % REPLY_OPENERS.length];
+    s.count += 1;
+    return `${opener}${said(topicText(t), remarkOf(t, c), Math.floor(c / REMARKS.length))}`;
+  };
   // The replies, drawn together once asked for, in the order of their comments: each takes the next text not yet
   // said in a reply on its comment's topic, passing over one of the comment's own remark (kept for a later reply),
   // so replies on one topic never say the same and none repeats what it answers. Their openers set them apart from
   // every comment.
   let drawnReplies = null;
-  // The remarks of a topic in an order of its own (7 is prime to their number), so replies on different topics
-  // don't run alike: the `c`th text of topic `t` says remark `remarkOf(t, c)`.
-  const remarkOf = (t, c) => ((c % REMARKS.length) * 7 + t) % REMARKS.length;
+  let afterDrawn = null;
   const drawReplies = () => {
-    const next = new Map();
-    const passed = new Map();
-    const take = (t, remarkOfComment) => {
-      const waiting = passed.get(t) ?? [];
-      const w = waiting.findIndex((c) => remarkOf(t, c) !== remarkOfComment);
-      if (w >= 0) return waiting.splice(w, 1)[0];
-      let c = next.get(t) ?? 0;
-      for (; remarkOf(t, c) === remarkOfComment; c++) waiting.push(c);
-      passed.set(t, waiting);
-      next.set(t, c + 1);
-      return c;
-    };
+    const s = fresh();
     const out = [];
-    let j = 0;
     for (let i = 0; i < comments; i++) {
       const p = place(i);
       const t = p % topics.length;
       const remark = Math.floor(p / topics.length);
       const own = [];
-      for (let k = 0; k < (replyCount?.(i) ?? 0); k++, j++) {
-        const c = take(t, remark);
-        own.push(`${REPLY_OPENERS[j % REPLY_OPENERS.length]}${said(topics[t], remarkOf(t, c), Math.floor(c / REMARKS.length))}`);
-      }
+      for (let k = 0; k < (replyCount?.(i) ?? 0); k++) own.push(replyTo(s, t, remark));
       out.push(own);
     }
-    return out;
+    drawnReplies = out;
+    afterDrawn = s;
   };
+  // Where a text starts: its topic (the longest one it opens with, else none) and its remark after it, if any.
+  const partsOf = (text) => {
+    let t = topics.length;
+    topics.forEach((topic, n) => {
+      if (text.startsWith(topic) && topic.length > topicText(t).length) t = n;
+    });
+    const rest = text.slice(topicText(t).length);
+    const remark = REMARKS.reduce((found, r, n) => (rest.startsWith(r) && (found < 0 || r.length > REMARKS[found].length) ? n : found), -1);
+    return { t, remark };
+  };
+  // What others answered the comments `written` of members (in a lasting order) with, drawn as the replies are and
+  // after them, so that no answer says what a drawn reply or another answer says.
+  const answered = new Map();
   // The drawn comments and replies take the first texts; what others write takes one of the rest.
   const drawn = comments + replies;
   const spare = Math.max(base, base * tails.length - drawn);
   return {
     text: (i) => compose(i),
     reply: (i, k) => {
-      drawnReplies ??= drawReplies();
+      if (!drawnReplies) drawReplies();
       return drawnReplies[i]?.[k] ?? '';
     },
     own: (key) => compose(drawn + (hashText(key) % spare)),
+    answers: (written) => {
+      const key = written.map((w) => `${w.count} ${w.text}`).join('\n');
+      if (!answered.has(key)) {
+        if (!drawnReplies) drawReplies();
+        const s = copied(afterDrawn);
+        answered.set(
+          key,
+          written.map(({ text, count }) => {
+            const { t, remark } = partsOf(text);
+            return Array.from({ length: count }, () => replyTo(s, t, remark));
+          }),
+        );
+      }
+      return answered.get(key);
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, postCommentTexts, sampleComments } from './community.mjs';
-import { articleTexts } from './commentTexts.mjs';
+import { articleTexts, matchTexts } from './commentTexts.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, registeredAt, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
@@ -27,7 +27,7 @@ function sources(world, origin) {
     posts: community.all.slice(0, 60),
     postTexts: postCommentTexts,
     articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs, texts: () => articleTexts(world, n) })),
-    matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ...fixture(m) })),
+    matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ballType: m.ballType, ...fixture(m) })),
     // Matches called off since: ids the season no longer has.
     removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ...fixture(m) })),
   };
@@ -439,9 +439,6 @@ export function commentsOthersLeft(post, origin, now, drawnAt) {
   return rows;
 }
 
-/** What others answer a member's comment with. */
-const ANSWER_TEXTS = ['说得好！', '同意你的看法', '不敢苟同', '确实如此', '这个角度很独到', '我也是这么想的'];
-
 /** The instant of the `k`th (from 0) of `count` answers to what was written at `at`: spread evenly until `until`. */
 const answerAt = (at, k, count, until) => at + Math.floor((Math.max(0, until - at) * (k + 1)) / (count + 1));
 
@@ -452,11 +449,47 @@ function answerer(origin, id) {
 }
 
 /**
- * The replies others wrote to a row of a member's comments, oldest first, in the form of a reply list, each with
- * "at": as many as its "replyNum" as drawn, between the comment and `until` (the drawn moment), shown at `now`.
+ * What others answered the comments of the accounts' members with, as `answersOf(row)` tells for one of them: in
+ * the words of what it is on, as its drawn replies are (see `answers` of its texts). Every member's comment on it
+ * that drew answers takes part, in the order of the accounts, so one answers none as another does and keeps his as
+ * accounts come after.
  */
-export function commentReplies(row, origin, now, until = now) {
+function answerTexts(ctx, src) {
+  const on = new Map();
+  for (const { id, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    for (const r of drawnComments(ctx, src, id, record.member)) {
+      if (r.commentType !== '1' || !(r.replyNum > 0)) continue;
+      const key = `${r.resType} ${r.resId}`;
+      if (!on.has(key)) on.set(key, []);
+      on.get(key).push(r);
+    }
+  }
+  const textsOf = (row) => {
+    if (row.resType === 'status') {
+      const post = src.community.byId.get(row.resId);
+      return post ? src.postTexts(post) : null;
+    }
+    if (row.resType === 'news') return src.articles.find((a) => a.id === row.resId)?.texts() ?? null;
+    const match = [...src.matches, ...src.removed].find((m) => m.id === row.resId);
+    return matchTexts({ id: row.resId, ballType: match?.ballType });
+  };
+  return (row) => {
+    const rows = on.get(`${row.resType} ${row.resId}`) ?? [];
+    const written = rows.some((r) => r.id === row.id) ? rows : [...rows, row];
+    const answers = textsOf(row)?.answers(written.map((r) => ({ text: r.content, count: r.replyNum }))) ?? [];
+    return answers[written.findIndex((r) => r.id === row.id)] ?? [];
+  };
+}
+
+/**
+ * The replies others wrote to a row of a member's comments, oldest first, in the form of a reply list, each with
+ * "at": as many as its "replyNum" as drawn, saying what `answersOf` tells, between the comment and `until` (the drawn
+ * moment), shown at `now`.
+ */
+function commentReplies(row, answersOf, origin, now, until = now) {
   const seed = Number(row.id);
+  const texts = answersOf(row);
   return Array.from({ length: row.replyNum }, (_, k) => {
     const at = answerAt(row.at, k, row.replyNum, until);
     return {
@@ -466,7 +499,7 @@ export function commentReplies(row, origin, now, until = now) {
       toStatus: 1,
       toContent: '',
       status: '1',
-      content: ANSWER_TEXTS[(seed + k) % ANSWER_TEXTS.length],
+      content: texts[k] ?? '',
       publishTime: timeAgo(at, now),
       likeNum: k % 3,
       at,
@@ -561,7 +594,7 @@ export function accountCommentReplies(ctx, row) {
           at: r.at,
         }))
     : [];
-  return [...commentReplies(row, ctx.origin, ctx.now, until), ...own].sort((a, b) => a.at - b.at);
+  return [...commentReplies(row, answerTexts(ctx, src), ctx.origin, ctx.now, until), ...own].sort((a, b) => a.at - b.at);
 }
 
 const LINKS = { status: '/social', news: '/news', game: '/game' };
@@ -584,10 +617,11 @@ function allAnswers(ctx, uid) {
     title: row.resType === 'status' ? (src.community.byId.get(row.resId)?.content ?? row.resContent) : row.resContent,
   });
   const newest = (a, b) => b.at - a.at;
+  const answersOf = answerTexts(ctx, src);
   const value = {
     rows,
     about,
-    replies: rows.flatMap((row) => commentReplies(row, ctx.origin, ctx.now, until).map(({ at, ...reply }) => ({ row, reply, at, ...about(row) }))).sort(newest),
+    replies: rows.flatMap((row) => commentReplies(row, answersOf, ctx.origin, ctx.now, until).map(({ at, ...reply }) => ({ row, reply, at, ...about(row) }))).sort(newest),
     likes: rows
       .filter((r) => r.resType !== 'game')
       .flatMap((row) => commentLikes(row, ctx.origin, until).map(({ at, member: m }) => ({ row, member: m, at, sub: '评论', liked: row.content, ...about(row) })))

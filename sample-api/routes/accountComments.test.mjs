@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { shortAgo, useStandIn } from '../testing.mjs';
+import { topicOf } from '../data/commentTexts.mjs';
+import { MESSAGE_PAGES } from './tasks.mjs';
 
 // Two accounts in one stand-in each wrote comments of their own before the run: where both commented on one post or
 // article, its comment list holds two different lines, and each stands there with the text, likes and time his own
@@ -72,5 +74,57 @@ describe('the comments two accounts wrote', () => {
     const shared = [...on].filter(([, list]) => list.writers.size === 2);
     expect(shared.length, 'posts and articles both commented on').toBeGreaterThan(3);
     for (const [path, list] of shared) expect(repeated(list.hot.map((c) => c.content)), path).toEqual([]);
+  }, 120_000);
+});
+
+describe('the answers others gave two accounts\' comments', () => {
+  it('speak of the comment they answer, say no line of its thread twice, and are what his messages tell', async () => {
+    const teams = api.world.teams.map((t) => t.name);
+    const mine = new Map();
+    for (const auth of ACCOUNTS) {
+      const { id } = (await data('/task/exp/rank/2', auth)).userInfo;
+      mine.set(id, { auth, rows: (await allPages(`/comment/member/list/${id}`, auth)).filter((c) => c.commentType === '1' && c.status === '1' && LISTS[c.resType]) });
+    }
+    const writers = new Map();
+    for (const [uid, { rows }] of mine) for (const c of rows) writers.set(LISTS[c.resType](c.resId), [...(writers.get(LISTS[c.resType](c.resId)) ?? []), uid]);
+    const shared = [...writers].filter(([, uids]) => uids.length === 2).map(([path]) => path);
+    expect(shared.length, 'posts and articles both commented on').toBeGreaterThan(3);
+
+    // Each member's answers by comment id, as the reply lists hold them.
+    const answersOf = new Map();
+    let answers = 0;
+    for (const path of shared) {
+      const comments = await allPages(`${path}/hot`);
+      const said = comments.map((c) => c.content);
+      for (const c of comments.filter((x) => x.replyNum > 0)) {
+        const replies = await allPages(`/comment/reply/list/${c.id}`);
+        said.push(...replies.map((r) => r.content));
+        if (!mine.has(c.member.id)) continue;
+        const topic = topicOf(c.content, teams);
+        expect(topic, c.content).not.toBe('');
+        const others = replies.filter((r) => r.member.id !== c.member.id);
+        const off = others.filter((r) => topicOf(r.content, teams) !== topic || r.content.includes(c.content));
+        expect(off.map((r) => `${c.content} <- ${r.content}`), `${path} ${c.id}`).toEqual([]);
+        answersOf.set(c.id, others.map((r) => `${r.member.id} ${r.content}`));
+        answers += others.length;
+      }
+      expect(repeated(said), path).toEqual([]);
+    }
+    expect(answers, 'answers to the members\' comments').toBeGreaterThan(10);
+
+    // His comment messages on those posts and articles tell the answers his comment there holds.
+    let told = 0;
+    for (const [uid, { auth, rows }] of mine) {
+      const messages = [];
+      for (let page = 1; page <= MESSAGE_PAGES; page++) messages.push(...(await data(`/member/info/system?type=2&page=${page}`, auth)).list.comment);
+      for (const c of rows.filter((x) => shared.includes(LISTS[x.resType](x.resId)))) {
+        const path = `${c.resType === 'status' ? '/social' : '/news'}/${c.resId}`;
+        const about = messages.filter((m) => m.path === path).map((m) => `${m.memberId} ${m.content}`);
+        const notHeld = about.filter((m) => !answersOf.get(c.id)?.includes(m));
+        expect(notHeld, `${uid} ${path}`).toEqual([]);
+        told += about.length;
+      }
+    }
+    expect(told, 'messages of those answers').toBeGreaterThan(5);
   }, 120_000);
 });
