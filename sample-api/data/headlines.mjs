@@ -112,6 +112,9 @@ const WEEK = 7 * DAY;
 /** How long after its event a piece comes out: a result after the final whistle, a move or a week's absences once known. */
 const RESULT_AFTER = 30 * MINUTE;
 const MOVE_AFTER = HOUR;
+
+/** When a move's pieces come out: soon after it is announced (a move of a career row has only its day). */
+export const moveToldMs = (move) => (move.announcedMs ?? move.atMs) + MOVE_AFTER;
 const ABSENCE_AFTER = 9 * HOUR;
 /** A preview comes out the day before its game. */
 export const PREVIEW_BEFORE = 20 * HOUR;
@@ -158,7 +161,7 @@ export function teamSeasonPieces(world, team) {
     ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: finalResultText(world, m, id), about: { kind: 'result', match: m } })),
     // A basketball cup game has its result only: its preview is the match's own article.
     ...games.filter((m) => !basketballCupLabel(world, m)).map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
-    ...moveStories(world, id).map((s) => ({ ...s, publishMs: s.atMs + MOVE_AFTER })),
+    ...moveStories(world, id).map((s) => ({ ...s, publishMs: moveToldMs(s.about.move) })),
     ...weeks.flatMap((weekMs) => weekAbsenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
     ...squadAt(world, id, opens).map((p, k) => ({ atMs: opens, publishMs: opens + k * HOUR, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号`, about: { kind: 'number', player: p } })),
   ]);
@@ -222,7 +225,7 @@ export function playerSeasonPieces(world, player) {
   });
   return chronicle([
     ...lines.map(({ match, line }) => ({ atMs: endOf(match), publishMs: endOf(match) + RESULT_AFTER, title: lineText(world, player, match, line), about: { kind: 'result', match, player, line } })),
-    ...moves.map((m) => ({ atMs: m.atMs, publishMs: m.atMs + MOVE_AFTER, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } })),
+    ...moves.map((m) => ({ atMs: m.atMs, publishMs: moveToldMs(m), title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } })),
     ...playerAbsenceStories(world, player).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
     ...ahead.map((m) => {
       const teamId = teamIdAt(world, player, m.startMs);
@@ -341,7 +344,7 @@ export function playerPieceCandidates(world, q) {
   }
   for (const move of seasonMoves(world)) {
     const title = `官宣：${move.player.name}离开${world.team(move.fromId).name}，加盟${world.team(move.toId).name}`;
-    if (title.toLowerCase().includes(q)) found.push({ player: move.player, kind: 'told', title, publishMs: move.atMs + MOVE_AFTER });
+    if (title.toLowerCase().includes(q)) found.push({ player: move.player, kind: 'told', title, publishMs: moveToldMs(move) });
   }
   for (const player of world.players) {
     // An absence headline names his side, him and a reason: his weeks are read only when one could hold `q`.
@@ -518,7 +521,7 @@ export function storyParagraphs(world, story, team, publishMs) {
   if (about?.kind === 'preview') told.push(previewParagraph(world, about.match));
   if (about?.kind === 'move') {
     const { move } = about;
-    told.push(`${dateText(move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);
+    told.push(`${dateText(move.announcedMs ?? move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);
     // A move of the season before the world's: its games are not held, so no figures of then are told.
     if (about.earlier) return told;
   }

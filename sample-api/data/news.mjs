@@ -2,7 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
-import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { moveToldMs, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
 import { articleTexts } from './commentTexts.mjs';
@@ -85,8 +85,9 @@ const whistleOf = (story) => story.atMs;
 
 /**
  * All sample articles, newest first, with what their lists and pages need. Every finished game of the feed's span
- * has its result piece shortly after its final whistle; between them, an article every 47 minutes tells the newest
- * other story of its team (a move, an absence, the squad's numbers) not yet told.
+ * has its result piece shortly after its final whistle, and every move its piece soon after it is announced; between
+ * them, an article every 47 minutes tells the newest other story of its team (an absence, the squad's numbers) not
+ * yet told.
  */
 export function buildNews(world) {
   const rng = createRandom(world.seed ^ hashText('news'));
@@ -101,21 +102,22 @@ export function buildNews(world) {
 
   // The results: one piece a game, told from one of its sides, out between half an hour and an hour and a half
   // after the game ends.
+  // A move is told as its team pieces tell it, soon after it is announced, from one of its sides too.
   const games = new Map();
   for (const league of world.leagues) {
     for (const team of world.teams.filter((t) => t.leagueId === league.id)) {
       for (const story of storiesOf(team)) {
-        if (story.about.kind !== 'result') continue;
-        const { match } = story.about;
-        if (!games.has(match.id)) games.set(match.id, []);
-        games.get(match.id).push({ league, team, story });
+        if (story.about.kind !== 'result' && story.about.kind !== 'move') continue;
+        const key = story.about.kind === 'move' ? `move-${story.about.move.player.id}` : story.about.match.id;
+        if (!games.has(key)) games.set(key, []);
+        games.get(key).push({ league, team, story });
       }
     }
   }
   const results = [];
   for (const [matchId, sides] of games) {
     const { league, team, story } = sides[hashText(`feed-side-${matchId}`) % sides.length];
-    const publishMs = whistleOf(story) + RESULT_FROM + (hashText(`feed-late-${matchId}`) % RESULT_SPREAD) * MINUTE;
+    const publishMs = story.about.kind === 'move' ? moveToldMs(story.about.move) : whistleOf(story) + RESULT_FROM + (hashText(`feed-late-${matchId}`) % RESULT_SPREAD) * MINUTE;
     if (publishMs > world.anchorMs || publishMs <= oldest) continue;
     results.push({ league, team, story, publishMs, matchId });
   }
@@ -140,7 +142,7 @@ export function buildNews(world) {
   });
 
   // The rest of the feed: each article tells the newest other story of its team not yet told when it is out.
-  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.about.kind !== 'result' && s.atMs <= atMs && !told.has(s.title));
+  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.about.kind !== 'result' && s.about.kind !== 'move' && s.atMs <= atMs && !told.has(s.title));
   for (let i = 0; i < count; i++) {
     const league = world.leagues[i % world.leagues.length];
     const teams = world.teams.filter((t) => t.leagueId === league.id);

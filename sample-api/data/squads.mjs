@@ -47,7 +47,9 @@ export function seasonMoves(world) {
         const to = teams[(k + 1) % teams.length];
         // At the start of a day of China, the servers' day: no day has his games for both sides.
         const atMs = chinaDayStart(world.anchorMs) - (2 + (hashText(`move-${player.id}`) % 6)) * DAY;
-        c.moves.push({ player, fromId: team.id, toId: to.id, atMs });
+        // Announced the evening before it takes effect, between 20:00 and 23:45.
+        const announcedMs = atMs - (1 + (hashText(`announced-${player.id}`) % 16)) * 15 * 60_000;
+        c.moves.push({ player, fromId: team.id, toId: to.id, atMs, announcedMs });
       });
     }
   }

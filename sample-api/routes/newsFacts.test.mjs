@@ -117,7 +117,8 @@ describe('article bodies', () => {
   it('tell the game, the player and the team their headlines name, in the figures of their replies', async () => {
     const home = await ok('/v5/home');
     const rows = [...home.banner, ...home.top];
-    for (let p = 1; p < 30; p++) {
+    // The whole feed, to its empty page: its oldest article is the hostile one.
+    for (let p = 1; p < 100; p++) {
       const { list } = await ok(`/v5/news/list/0/0/0/${p}`);
       if (list.length === 0) break;
       rows.push(...list);
