@@ -115,13 +115,11 @@ export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '�
 
 /** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
-/** Outfield players a football side keeps fit beyond its starting ten: enough for a game's three changes. */
-const FOOTBALL_BENCH = 3;
 
 /**
  * Who of a team's squad is out in week `week` (counted from the anchor's day): a fresh draw every week, up to six
- * a side, never so many that a basketball side has fewer than a rotation or a football side fewer than eleven and a
- * bench fit in a game of the week. The first four of a basketball squad and a football side's keeper are never
+ * a side, never so many that a basketball side has fewer than a rotation or a football side fewer than eleven fit
+ * in a game of the week. The first four of a basketball squad and a football side's keeper are never
  * out, so every game has its starters and the fixed players keep their shapes. Drawn once per world, team and week.
  */
 function outInWeek(world, team, week) {
@@ -134,15 +132,14 @@ function outInWeek(world, team, week) {
   const squad = squadAt(world, team.id, startMs);
   const pool = squad.slice(basketball ? 4 : 1);
   const h = hashText(`out-${team.id}-${week}`);
-  // A football side keeps ten outfield players to start with its keeper and a bench for its changes, all through
-  // the week.
+  // A football side keeps ten outfield players to start with its keeper, all through the week.
   const later = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
   const stays = squad.filter((p) => later.has(p.id));
   const outfield = stays.filter((p) => p.position !== GOALKEEPER).length;
   // A basketball side keeps a rotation fit to take the court in every game of the week, the one who never plays
   // aside: a crisis leaves fewer out where the squad is short.
   const fit = ROTATION + squad.filter((p) => p.id === specialPlayers(world).zero).length;
-  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, stays.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10 - FOOTBALL_BENCH)));
+  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, stays.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
   const out = { squad, picked };
   c.out.set(key, out);

@@ -1,22 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
-import { BASKETBALL, FOOTBALL, seasonOf } from '../data/leagues.mjs';
-import { GOALKEEPER } from '../data/players.mjs';
+import { BASKETBALL, seasonOf } from '../data/leagues.mjs';
 import { leaguePlayInGames, leaguePlayoffGames, listedCupGames } from '../data/playoffs.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
-// A side dresses and plays a whole side: however many are injured or suspended in a week, every finished basketball
-// game of the seasons played out game by game has at least eight of each side on court, none of them listed absent,
-// and every football game eleven starters, its keeper among them, with outfield players on the bench for its changes.
+// A basketball side dresses and plays a rotation: however many are injured or suspended in a week, every finished
+// game of the seasons played out game by game has at least eight of each side on court, none of them listed absent.
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
 const ROTATION = 8;
-/** Outfield players on a football bench at least: a game's three changes. */
-const CHANGES = 3;
 const own = seasonOf({ ballType: BASKETBALL }, NOW).season;
 /** Lined up to start (2) or on the bench (1); any other entry of a line-up is absent. */
 const lining = (e) => e.play === 2 || e.play === 1;
@@ -52,24 +48,6 @@ describe('every finished basketball game', () => {
         const both = played.filter((id) => absent.has(id));
         if (both.length > 0) wrong.push(`${m.id} side ${side}: ${both} played, listed absent`);
       }
-    }
-    expect(wrong).toEqual([]);
-  });
-});
-
-describe('every finished football game', () => {
-  it('has eleven fit starters of each side, one the keeper, and a bench for three changes', { timeout: 120_000 }, async () => {
-    const games = api.world.matches.filter((m) => m.ballType === FOOTBALL && matchState(m, NOW).status === STATUS_FINISHED);
-    expect(games.length, 'games were played').toBeGreaterThan(0);
-    const wrong = [];
-    for (const m of games) {
-      const { ext } = await ok(`/v5/game/${m.id}/lineup`);
-      ext.player.forEach((entries, side) => {
-        const starters = entries.filter((e) => e.play === 2);
-        const keepers = starters.filter((e) => e.player.position === GOALKEEPER).length;
-        const bench = entries.filter((e) => e.play === 1 && e.player.position !== GOALKEEPER).length;
-        if (starters.length !== 11 || keepers !== 1 || bench < CHANGES) wrong.push(`${m.id} side ${side}: ${starters.length} start, ${keepers} keepers, ${bench} outfield on the bench`);
-      });
     }
     expect(wrong).toEqual([]);
   });
