@@ -7,7 +7,8 @@ import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, 
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { GOALKEEPER, specialPlayers } from './players.mjs';
-import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
+import { absencesAt, availableAt, footballSideAt, seasonMoves } from './squads.mjs';
+import { ROTATION } from './clubsThen.mjs';
 import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
@@ -141,8 +142,25 @@ const BENCH_FROM_MINUTES = 2;
 /** Whether a play of the plan falls before the bench may come on: only the five who start are named in it. */
 const beforeBench = (match, r) => r.period === 0 && r.at * (basketballPeriodSeconds(match, 0) / 60) < BENCH_FROM_MINUTES;
 
-/** The five of a roster who start: the first five of the eight who take the court, the one who plays no minute aside. */
-const startingFive = (roster, special) => roster.slice(0, 8).filter((p) => p.id !== special.zero).slice(0, 5);
+/**
+ * The eight of a roster who take the court: its first eight but the one who plays no minute, who sits with them
+ * and counts for none of them; a player signed this season is brought in to play, in the place of the last of them.
+ */
+function courtRotation(roster, special) {
+  const playing = roster.filter((p) => p.id !== special.zero);
+  const signed = playing.filter((p) => roster.signed?.has(p.id)).slice(0, 1);
+  return [...playing.filter((p) => !signed.includes(p)).slice(0, ROTATION - signed.length), ...signed];
+}
+
+/** A basketball side who can play a game, in roster order, knowing who of it has joined this season. */
+function gameRoster(world, teamId, atMs) {
+  const roster = availableAt(world, teamId, atMs);
+  roster.signed = new Set(seasonMoves(world).filter((m) => m.toId === String(teamId) && m.atMs <= atMs).map((m) => m.player.id));
+  return roster;
+}
+
+/** The five of a roster who start: the first five of the eight who take the court. */
+const startingFive = (roster, special) => courtRotation(roster, special).slice(0, 5);
 
 /** The game-clock minute of the first quarter a player of the bench comes on at, drawn per game, or earlier with a play of his. */
 const benchEntryMinute = (match, player) => BENCH_FROM_MINUTES + (hashText(`on-${match.id}-${player.id}`) % 600) / 100;
@@ -162,8 +180,8 @@ export function basketballPlays(world, match) {
   const cached = byMatch.get(key);
   if (cached) return cached;
   const special = specialPlayers(world);
-  const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
-  const takers = rosters.map((roster) => roster.slice(0, 8).filter((p) => p.id !== special.zero && p.id !== special.steady));
+  const rosters = [match.homeId, match.awayId].map((id) => gameRoster(world, id, match.startMs));
+  const takers = rosters.map((roster) => courtRotation(roster, special).filter((p) => p.id !== special.steady));
   const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
   const fives = rosters.map((roster) => new Set(startingFive(roster, special)));
   // Before the bench comes on, only the five who start are picked.
@@ -264,10 +282,7 @@ const PASS_WEIGHT = { 后卫: 4, 前锋: 2, 中锋: 1 };
  */
 function withAssists(match, roster, own, special, steady, side, five) {
   const rng = createRandom(hashText(`assists-${match.id}-${side}`));
-  const passers = roster
-    .slice(0, 8)
-    .map((player, i) => ({ player, weight: (PASS_WEIGHT[player.position] ?? 1) + (i < 5 ? 2 : 0) }))
-    .filter((x) => x.player.id !== special.zero);
+  const passers = courtRotation(roster, special).map((player, i) => ({ player, weight: (PASS_WEIGHT[player.position] ?? 1) + (i < 5 ? 2 : 0) }));
   const fieldGoals = own.filter((b) => b.value >= 2);
   const count = Math.round((fieldGoals.length * rng.int(52, 68)) / 100);
   const assisted = new Set(rng.shuffle(fieldGoals).slice(0, count));
@@ -647,7 +662,7 @@ function withCourtTime(lines, clockMinutes, totals) {
 
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], clockMinutes = 0, nowMs = match.startMs) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
-  const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
+  const roster = (match.ballType === BASKETBALL ? gameRoster : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
     const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin, teamId), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
@@ -666,8 +681,9 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     }
     // The five start; the others of the eight come on at their minute, or with the first play that names them.
     const five = new Set(startingFive(roster, special));
+    const rotation = new Set(courtRotation(roster, special));
     const named = ({ threes, twos, frees, fouls, assists }) => threes + twos + frees + fouls + assists > 0;
-    const onCourt = (p, i) => five.has(p) || (i < 8 && (progress === 1 || clockMinutes >= benchEntryMinute(match, p) || named(made.get(p.id))));
+    const onCourt = (p) => five.has(p) || (rotation.has(p) && (progress === 1 || clockMinutes >= benchEntryMinute(match, p) || named(made.get(p.id))));
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       const own = made.get(p.id);
@@ -676,7 +692,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
         STEADY_LINES.add(line);
         return line;
       }
-      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, onCourt(p, i));
+      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, onCourt(p));
     });
     return [...lines, ...out];
   }

@@ -359,8 +359,9 @@ const tenth = (v) => Math.round(v * 10) / 10;
 function settleBasketballLine(line) {
   if (!('effective_field_goal_percentage' in line)) return line;
   const c = (key) => line[key] ?? 0;
-  line.effective_field_goal_percentage = c('field_goals_total') > 0 ? tenth(((c('field_goals_scored') + c('three_points_scored') / 2) / c('field_goals_total')) * 100) : 0;
-  line.true_shooting_percentage = c('points') > 0 ? tenth((c('points') / (2 * (c('field_goals_total') + 0.44 * c('free_throws_total')))) * 100) : 0;
+  // Worked out as the season line works them out, so a rate on a half tenth rounds the same on both.
+  line.effective_field_goal_percentage = c('field_goals_total') > 0 ? tenth((100 * (c('field_goals_scored') + 0.5 * c('three_points_scored'))) / c('field_goals_total')) : 0;
+  line.true_shooting_percentage = c('points') > 0 ? tenth((100 * c('points')) / (2 * (c('field_goals_total') + 0.44 * c('free_throws_total')))) : 0;
   line.assist_to_turnover_ratio = c('turnovers') > 0 ? tenth(c('assists') / c('turnovers')) : 0;
   line.points_in_the_paint = Math.min(c('points_in_the_paint'), tenth(2 * c('avg_two_points_scored')));
   for (const part of ['fast_break_points', 'second_chance_points', 'points_off_turnovers']) line[part] = Math.min(c(part), c('avg_points'));

@@ -439,6 +439,8 @@ export function playoffReply(world, leagueId, season, now, origin) {
 // ---- Cups ----
 
 const CUP_PAGE = 15;
+/** The hour of the third-place game against the cup's others (the final's at 0): an early-evening game before it. */
+const THIRD_PLACE_HOUR = -2;
 const NBA_CUP_GROUPS = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
 const CBA_CUP_GROUPS = ['A组', 'B组'];
 
@@ -479,7 +481,8 @@ function cupGames(ctx) {
   const final = { ...one('决赛', semis, 8, 26), children: semis };
   // The third-place game takes the semi-finals' losers, known once each semi-final is played.
   const loserOf = (s) => ({ ...s, winnerTeam: loserTeam(world, s) });
-  const third = one('季军赛', semis.map(loserOf), 8, 27);
+  // On the final's day, it is played ahead of the final.
+  const third = one('季军赛', semis.map(loserOf), 8, 27, THIRD_PLACE_HOUR);
   return { groups, groupGames, final, third };
 }
 
@@ -531,8 +534,9 @@ function cupFixtures(world, leagueId) {
   // A one-game tie goes to its home side: a semi-final is between the home sides of its two quarter-finals.
   const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], -5, [quarters[i * 2], quarters[i * 2 + 1]], -5, { round: 'semis', hour: i }));
   const final = add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
-  // The third-place game is played before the final or on its day, never after the title is settled.
-  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, { notAfter: [final] });
+  // The third-place game is played before the final or on its day, never after the title is settled: on its day,
+  // hours ahead of it.
+  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, { notAfter: [final], hour: THIRD_PLACE_HOUR });
   return games;
 }
 

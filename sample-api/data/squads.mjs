@@ -117,13 +117,12 @@ export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '�
 
 /** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
-/** How many of a basketball squad are always fit to play: last season's squads are smaller than the present ones. */
-const BASKETBALL_FIT = 7;
 
 /**
  * Who of a team's squad is out in week `week` (counted from the anchor's day): a fresh draw every week, up to six
- * a side. The first four of a basketball squad and a football side's keeper are never out, so every game has its
- * starters and the fixed players keep their shapes. Drawn once per world, team and week.
+ * a side, never so many that a basketball side has fewer than a rotation or a football side fewer than eleven fit
+ * in a game of the week. The first four of a basketball squad and a football side's keeper are never
+ * out, so every game has its starters and the fixed players keep their shapes. Drawn once per world, team and week.
  */
 function outInWeek(world, team, week) {
   const c = cacheOf(world);
@@ -136,11 +135,13 @@ function outInWeek(world, team, week) {
   const pool = squad.slice(basketball ? 4 : 1);
   const h = hashText(`out-${team.id}-${week}`);
   // A football side keeps ten outfield players to start with its keeper, all through the week.
-  const stays = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
-  const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
-  // A squad of a season played out by the clubs of then keeps its rotation whole, the one who never plays aside.
-  const fit = basketball && seasonsBack(world, startMs) >= 2 ? ROTATION + squad.filter((p) => p.id === specialPlayers(world).zero).length : BASKETBALL_FIT;
-  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, squad.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10)));
+  const later = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
+  const stays = squad.filter((p) => later.has(p.id));
+  const outfield = stays.filter((p) => p.position !== GOALKEEPER).length;
+  // A basketball side keeps a rotation fit to take the court in every game of the week, the one who never plays
+  // aside: a crisis leaves fewer out where the squad is short.
+  const fit = ROTATION + squad.filter((p) => p.id === specialPlayers(world).zero).length;
+  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, stays.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
   const out = { squad, picked };
   c.out.set(key, out);

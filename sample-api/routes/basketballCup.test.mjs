@@ -5,8 +5,8 @@ import { standInCaller, useStandIn, wholeGameList, wholeSchedule } from '../test
 
 // The NBA's and the CBA's cup games are games of the season: each stands in the schedule of its day, in both sides'
 // game lists and in the game logs of those who played in it, with the score its cup table counts, on a day neither
-// side plays another game. Its knockout is played in order, the third-place game by the final's day at the latest,
-// and each knockout game names its round wherever its row is shown.
+// side plays another game. Its knockout is played in order, the third-place game by the final's day at the latest
+// and ahead of the final, and each knockout game names its round wherever its row is shown.
 
 const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
@@ -100,7 +100,7 @@ describe('the basketball cups’ knockouts', () => {
     ['21 December', NOW],
     ['30 December', Date.UTC(2026, 11, 30, 7)],
     ['31 December, late', Date.UTC(2026, 11, 31, 15, 50)],
-  ])('in a world built on %s play the third-place game by the final’s day, after both semi-finals, each round named', { timeout: 60_000 }, async (_name, at) => {
+  ])('in a world built on %s play the third-place game by the final’s day and before the final, after both semi-finals, each round named', { timeout: 60_000 }, async (_name, at) => {
     const standIn = await startStandIn({ now: () => at });
     try {
       const call = standInCaller(standIn.url.replace(/\/$/, ''));
@@ -118,6 +118,8 @@ describe('the basketball cups’ knockouts', () => {
           seasons += 1;
           const finalDayEnd = chinaDayStart(finalGame.start_time * 1000, 1);
           if (thirdGame.start_time * 1000 >= finalDayEnd) wrong.push(`${where}: the third-place game on ${dayOf(thirdGame)}, the final on ${dayOf(finalGame)}`);
+          // Never both at once: on the final's day it starts ahead of the final.
+          if (thirdGame.start_time >= finalGame.start_time) wrong.push(`${where}: the third-place game starts at ${thirdGame.start_time}, the final at ${finalGame.start_time}`);
           for (const semi of final.children.flatMap((n) => n.fixture_list)) {
             if (semi.start_time >= thirdGame.start_time) wrong.push(`${where}: a semi-final on ${dayOf(semi)}, the third-place game on ${dayOf(thirdGame)}`);
           }

@@ -457,8 +457,9 @@ describe('a basketball player’s season line', () => {
         if (!s.court) continue;
         seen += 1;
         const at = `${p.id} ${season}`;
-        const effective = s.field_goals_total > 0 ? tenth(((s.field_goals_scored + s.three_points_scored / 2) / s.field_goals_total) * 100) : 0;
-        const trueShooting = s.points > 0 ? tenth((s.points / (2 * (s.field_goals_total + 0.44 * s.free_throws_total))) * 100) : 0;
+        // Hundredfold before dividing: a rate on a half tenth (20.5 of 40) stays on it, as it is.
+        const effective = s.field_goals_total > 0 ? tenth((100 * (s.field_goals_scored + 0.5 * s.three_points_scored)) / s.field_goals_total) : 0;
+        const trueShooting = s.points > 0 ? tenth((100 * s.points) / (2 * (s.field_goals_total + 0.44 * s.free_throws_total))) : 0;
         const perTurnover = s.turnovers > 0 ? tenth(s.assists / s.turnovers) : 0;
         const told = [s.effective_field_goal_percentage, s.true_shooting_percentage, s.assist_to_turnover_ratio];
         if (JSON.stringify(told) !== JSON.stringify([effective, trueShooting, perTurnover])) wrong.push(`${at}: ${told} for ${[effective, trueShooting, perTurnover]}`);
@@ -627,8 +628,9 @@ describe('the texts of the team and player pages', () => {
       expect(detail.intro, id).not.toMatch(PLACEHOLDER);
       for (const fact of [player.name, info.team.name, `${player.number}号`, info.extend.birthday, info.extend.draft]) expect(detail.intro, `${id}: ${fact}`).toContain(fact);
       for (const club of new Set(rows.map((r) => r.team.name))) expect(detail.intro, `${id}: ${club}`).toContain(club);
-      // A basketball player's season row is his season line.
-      if (player.ballType === 2 && rows[0]?.stats.court > 0) expect(detail.intro, `${id}: games this season`).toContain(`出场${rows[0].stats.court}场`);
+      // A basketball player's season rows are his season line: one who has moved has a row at each club of it.
+      const court = rows.filter((r) => r.season === rows[0]?.season).reduce((n, r) => n + r.stats.court, 0);
+      if (player.ballType === 2 && court > 0) expect(detail.intro, `${id}: games this season`).toContain(`出场${court}场`);
       for (const [year, events] of Object.entries(detail.career ?? {})) {
         const season = rows.filter((r) => r.season === `${Number(year) - 1}-${year}`);
         for (const e of events) {

@@ -30,12 +30,20 @@ const ok = (data: unknown): JsonMap => jsonMapOf({ error: 0, message: '', data }
 async function previewPage(preview: (p: Record<string, unknown>) => Record<string, unknown> = (p) => p) {
   const now = Date.now();
   const world = buildWorld({ seed: DEFAULT_SEED, anchorMs: now });
-  const match = world.matches.find((m) => m.ballType === 2 && m.startMs > now + 86_400_000 && (details.matchPreview(world, m, now, '').injury as { home: unknown[] }).home.length === 6);
-  if (!match) throw new Error('no coming basketball match with six injuries');
+  // A side keeps a rotation fit, so five are out at most: the sixth row, one more of its list, is over what shows.
+  type Injuries = { home: Record<string, unknown>[]; away: unknown[] };
+  const injuriesOf = (m: Sample) => details.matchPreview(world, m, now, '').injury as Injuries;
+  const match = world.matches.find((m) => m.ballType === 2 && m.startMs > now + 86_400_000 && injuriesOf(m).home.length === 5 && injuriesOf(m).away.length === 0);
+  if (!match) throw new Error('no coming basketball match with five injuries on one side');
+  const sixOut = (p: Record<string, unknown>) => {
+    const { home, away } = p.injury as Injuries;
+    const last = home[home.length - 1] as { player: Record<string, unknown> };
+    return { ...p, injury: { home: [...home, { ...last, player: { ...last.player, id: 9_999_901, name: '第六人' } }], away } };
+  };
   const api = {
     getMatchData: (_id: string, part: string) =>
       Promise.resolve(
-        part === '' ? ok({ info: details.matchHeader(world, match, now, '').header }) : part === 'detail' ? ok({ ext: preview(details.matchPreview(world, match, now, '')) }) : ok({ list: [] }),
+        part === '' ? ok({ info: details.matchHeader(world, match, now, '').header }) : part === 'detail' ? ok({ ext: preview(sixOut(details.matchPreview(world, match, now, ''))) }) : ok({ list: [] }),
       ),
   };
   const provider = new MatchDetailsProvider(api);
