@@ -497,7 +497,10 @@ function playerParagraph(world, player, atMs) {
   return `${player.name}本赛季至今出场${n}场，打进${sum(1)}球。`;
 }
 
-/** A team's record at `atMs`: wins, draws (football) and losses of its finished league games, as its table counts them. */
+/**
+ * A team's league record at `atMs`: wins, draws (football) and losses of its finished league games, as its table
+ * counts them. The text names the league, as a cup game's article tells it too.
+ */
 function recordParagraph(world, team, atMs) {
   const results = teamGames(world, team.id, atMs).map((m) => {
     const [own, other] = scoreFrom(m, team.id, atMs);
@@ -505,7 +508,7 @@ function recordParagraph(world, team, atMs) {
   });
   const count = (r) => results.filter((x) => x === r).length;
   const draws = team.ballType === BASKETBALL ? '' : `${count(0)}平`;
-  return `截至发稿，${team.name}本赛季${count(1)}胜${draws}${count(-1)}负。`;
+  return `截至发稿，${team.name}本赛季联赛${count(1)}胜${draws}${count(-1)}负。`;
 }
 
 /**
