@@ -243,3 +243,16 @@ export async function byLastId(ok, path) {
 
 /** Words of one sport only, by the ball type they never stand under: a comment on the other sport's never uses them. */
 export const OTHER_SPORT_WORDS = { [FOOTBALL]: /篮板|三分|挡拆|内线|控卫|罚球|打得/, [BASKETBALL]: /门将|定位球|后防线|踢得|传控|边路/ };
+
+/** Every game of a basketball league's cup of the season under way, in start order, as the cup's own list pages them. */
+export async function cupSeasonRows(ok, leagueId) {
+  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
+  const season = cup.season_list[0].season;
+  const rows = [];
+  for (let cursor = 'r0-15'; cursor; ) {
+    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
+    rows.push(...page.list);
+    cursor = page.next;
+  }
+  return { cup, rows };
+}

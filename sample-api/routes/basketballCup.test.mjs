@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDayStart, chinaParts } from '../data/chinaTime.mjs';
 import { startStandIn } from '../server.mjs';
-import { standInCaller, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { cupSeasonRows, standInCaller, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 
 // The NBA's and the CBA's cup games are games of the season: each stands in the schedule of its day, in both sides'
 // game lists and in the game logs of those who played in it, with the score its cup table counts, on a day neither
@@ -21,14 +21,7 @@ const facts = (row) => [row.id, row.start_time, row.kind_name, ...totals(row)];
 
 /** Every game of the cup's own list of the season under way, in start order. */
 async function cupGames(leagueId) {
-  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
-  const season = cup.season_list[0].season;
-  const rows = [];
-  for (let cursor = 'r0-15'; cursor; ) {
-    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
-    rows.push(...page.list);
-    cursor = page.next;
-  }
+  const { cup, rows } = await cupSeasonRows(ok, leagueId);
   return { rows, teams: cup.standings.list.flatMap((g) => g.standings.map((r) => String(r.team.id))) };
 }
 

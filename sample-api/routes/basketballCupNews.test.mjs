@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newsFeedRows, useStandIn } from '../testing.mjs';
+import { cupSeasonRows, newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL } from '../data/leagues.mjs';
 
 // A basketball side's cup games are games of its season: each finished one is told in its news as its league games
@@ -16,14 +16,7 @@ const total = (scores, side) => Number(scores[side][0]);
 
 /** Every game of a league's cup this season, in start order, as the cup's own list gives them. */
 async function cupRows(leagueId) {
-  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
-  const season = cup.season_list[0].season;
-  const rows = [];
-  for (let cursor = 'r0-15'; cursor; ) {
-    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
-    rows.push(...page.list);
-    cursor = page.next;
-  }
+  const { rows } = await cupSeasonRows(ok, leagueId);
   return rows;
 }
 

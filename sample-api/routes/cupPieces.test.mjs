@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY } from '../server.mjs';
 import { STATUS_FINISHED } from '../data/matchState.mjs';
-import { useStandIn } from '../testing.mjs';
+import { cupSeasonRows, useStandIn } from '../testing.mjs';
 
 // A cup game is told in the news as a league game is: each player who took part has his line of it in his news,
 // headed by the cup, in the figures of its box score, and the search finds it as that one article; its preview names
@@ -25,14 +25,7 @@ async function footballCupGames() {
 
 /** The finished games of a basketball league's cup this season, as its list gives them. */
 async function basketballCupGames(leagueId) {
-  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
-  const season = cup.season_list[0].season;
-  const rows = [];
-  for (let cursor = 'r0-15'; cursor; ) {
-    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
-    rows.push(...page.list);
-    cursor = page.next;
-  }
+  const { rows } = await cupSeasonRows(ok, leagueId);
   return rows.filter((r) => r.status === STATUS_FINISHED);
 }
 
