@@ -288,8 +288,10 @@ describe('likes other accounts give the member', () => {
     const liker = header(`liker-${Math.random()}`);
     const likerId = await idOf(liker);
     const target = await pick(auth);
-    const about = async () => (await likeMessages(auth)).filter((m) => m.path === target.path && m.title === target.title);
-    const before = { count: await target.count(), told: (await about()).length, unread: await unreadLikes(auth) };
+    const isTarget = (m) => m.path === target.path && m.title === target.title;
+    const about = async () => (await likeMessages(auth)).filter(isTarget);
+    const listed = await likeMessages(auth);
+    const before = { count: await target.count(), told: listed.filter(isTarget).length, unread: await unreadLikes(auth) };
     const at = [];
     for (let k = 0; k < times; k++) {
       clock += 9 * MINUTE;
@@ -299,7 +301,10 @@ describe('likes other accounts give the member', () => {
     clock += MINUTE;
     const after = { count: await target.count(), told: await about(), unread: await unreadLikes(auth) };
     expect(after.count).toBe(before.count + times);
-    expect(after.told.length).toBe(before.told + times);
+    // A member with as many like messages as the list holds loses its oldest to each new one.
+    const full = (await likeMessages(auth)).length === listed.length;
+    const fellOff = full ? listed.slice(listed.length - times).filter(isTarget).length : 0;
+    expect(after.told.length).toBe(before.told + times - fellOff);
     const fromLiker = after.told.filter((m) => m.memberId === likerId);
     expect(fromLiker.map((m) => m.date.slice(11, 16))).toEqual(at.reverse().map((t) => new Date(t + 8 * 60 * MINUTE).toISOString().slice(11, 16)));
     expect(after.unread).toBe(before.unread + times);
