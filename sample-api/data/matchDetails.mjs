@@ -963,6 +963,9 @@ const OUT_AFTER_PREVIEW = [1, 0, 2, 3, 4];
 /** When a match's article number `n` came out: one moment of its own game, whenever it is read. */
 const articleAt = (match, n) => match.startMs - PREVIEW_BEFORE + (OUT_AFTER_PREVIEW[n] ?? n) * 3600_000;
 
+/** How many comments a match's article number `n` (its report among them) has: fewer than 300. */
+const articleComments = (match, n) => hashText(`c-${match.id}-${n}`) % 300;
+
 function article(world, match, origin, n) {
   const league = leagueOfMatch(world, match);
   const home = world.team(match.homeId);
@@ -976,7 +979,7 @@ function article(world, match, origin, n) {
     // The article page names the account by the picture its member page wears.
     author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
     publish_time: chinaText(articleAt(match, n)),
-    comment: hashText(`c-${match.id}-${n}`) % 300,
+    comment: articleComments(match, n),
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },
   };
@@ -1000,7 +1003,7 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`, comments: articleComments(match, REPORT) };
     }
     byId.set(match.id, report);
   }
@@ -1034,7 +1037,7 @@ function preMatchItem(world, match, n) {
     story: { atMs: articleAt(match, n), title, about: { kind: 'preview', match } },
     author: MATCH_EDITOR,
     publishMs: articleAt(match, n),
-    comments: hashText(`c-${match.id}-${n}`) % 300,
+    comments: articleComments(match, n),
     pictures: 1,
     video: false,
     gif: false,
