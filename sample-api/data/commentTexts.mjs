@@ -37,6 +37,12 @@ const REPLY_OPENERS = ['同意，', '说得对，', '不敢苟同，', '楼上�
 
 const greatestDivisor = (a, b) => (b === 0 ? a : greatestDivisor(b, a % b));
 
+/** Whose words a text of `ballType` speaks in. */
+const sportOf = (ballType) => (ballType === BASKETBALL ? 'basketball' : 'football');
+
+/** What fans of `sport` speak of on texts about `teams`: the sport's topics, then each team's units and itself. */
+const topicsOf = (sport, teams) => [...TOPICS[sport], ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
+
 /** The teams an article is about: its own, and the other side of the game or move it tells. */
 function teamsOf(world, item) {
   const about = item.story?.about;
@@ -66,7 +72,7 @@ function kept(key, make) {
  * as more are written after it.
  */
 export function articleTexts(world, item) {
-  const sport = item.ballType === BASKETBALL ? 'basketball' : 'football';
+  const sport = sportOf(item.ballType);
   const teams = teamsOf(world, item);
   const comments = Math.max(0, item.comments ?? 0);
   return kept(`article ${item.id} ${comments} ${sport} ${teams.join(',')}`, () =>
@@ -79,7 +85,7 @@ export function articleTexts(world, item) {
  * having `replies` replies in all, `replyCount(i)` under comment `i`.
  */
 export function postTexts({ id, ballType, team, comments, replies, replyCount }) {
-  const sport = ballType === BASKETBALL ? 'basketball' : 'football';
+  const sport = sportOf(ballType);
   const teams = team ? [team] : [];
   return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies, replyCount }));
 }
@@ -88,7 +94,7 @@ export function postTexts({ id, ballType, team, comments, replies, replyCount })
  * The texts of match `id` (of `ballType`), which keeps no comment list: only `answers`, to what members said on it.
  */
 export function matchTexts({ id, ballType }) {
-  const sport = ballType === BASKETBALL ? 'basketball' : 'football';
+  const sport = sportOf(ballType);
   return kept(`match ${id} ${sport}`, () => composer({ seed: hashText(`match-texts-${id}`), sport, teams: [], comments: 0, replies: 0 }));
 }
 
@@ -99,13 +105,12 @@ export function matchTexts({ id, ballType }) {
 export function topicOf(text, teams = []) {
   const opener = REPLY_OPENERS.find((o) => text.startsWith(o)) ?? '';
   const body = text.slice(opener.length);
-  const sports = Object.keys(TOPICS);
-  const all = [...sports.flatMap((s) => TOPICS[s]), ...teams.flatMap((team) => sports.flatMap((s) => TEAM_TOPICS[s].map((unit) => (unit ? `${team}的${unit}` : team))))];
+  const all = Object.keys(TOPICS).flatMap((sport) => topicsOf(sport, teams));
   return all.filter((t) => body.startsWith(t)).reduce((a, b) => (b.length > a.length ? b : a), '');
 }
 
 function composer({ seed, sport, teams, comments, replies, replyCount }) {
-  const topics = [...TOPICS[sport], ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
+  const topics = topicsOf(sport, teams);
   const base = topics.length * REMARKS.length;
   const tails = TAILS[sport];
   // A stride prime to the number of texts walks through all of them once, in an order of the article's own; near
