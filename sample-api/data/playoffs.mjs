@@ -601,15 +601,14 @@ export function fitCupDays(world) {
      * as it was when one of them cannot move.
      */
     const freeUp = (ids, d) => {
-      const moved = [];
+      const mark = journal.length;
       for (const m of new Set(ids.map((id) => gameOn.get(key(id, d))).filter(Boolean))) {
         const sides = [m.homeId, m.awayId];
         const to = [d - 1, d + 1, d - 2, d + 2, d - 3, d + 3].find((t) => t >= first && t <= LEAGUE_MOVE_LAST_DAY && free(sides, t));
         if (to === undefined) {
-          for (const [back, from] of moved.reverse()) moveLeagueGame(back, dayOf(back.startMs), from);
+          undo(mark);
           return false;
         }
-        moved.push([m, d]);
         moveLeagueGame(m, d, to);
       }
       return true;
