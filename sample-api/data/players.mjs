@@ -63,6 +63,31 @@ export function buildReserves(teams, rng) {
   return players;
 }
 
+/** A football squad's depth beyond its reserves: a third keeper, then forwards and midfielders, the thinnest lines. */
+const FOOTBALL_DEPTH = [GOALKEEPER, '前锋', '前锋', '前锋', '中场', '中场'];
+const depthPlayers = new WeakSet();
+
+/**
+ * Each football team's depth, after its reserves and from a stream of its own: with it a matchday squad keeps a
+ * keeper and five outfield players on the bench however many are out. Their numbers are above 90, apart from the
+ * others'.
+ */
+export function buildDepth(teams, rng) {
+  const players = [];
+  for (const team of teams.filter((t) => t.ballType !== BASKETBALL)) {
+    const numbers = rng.shuffle(Array.from({ length: 9 }, (_, i) => i + 91)).slice(0, FOOTBALL_DEPTH.length);
+    FOOTBALL_DEPTH.forEach((position, i) => {
+      const player = { ...drawPlayer(team, false, 18 + i, numbers[i], FOOTBALL_DEPTH, rng), position };
+      depthPlayers.add(player);
+      players.push(player);
+    });
+  }
+  return players;
+}
+
+/** Whether a player is one of a football squad's depth, drawn after the rest of it. */
+export const isDepthPlayer = (player) => depthPlayers.has(player);
+
 // Names no player is drawn under, for those whose drawn name an earlier player of the world already has: drawn
 // names are never taken from a player still to come, so each rename stays the only one of its kind.
 const MORE_GIVEN = '子轩 浩宇 宇轩 梓豪 俊熙 皓轩 睿哲 晨曦 家豪 泽宇 文博 亦凡 天翊 鹏飞 一帆 锦程 煜城 烨华 智勇 正豪 昊然 明杰 立诚 立轩 立辉 峻熙 弘文 鸿飞 烨霖 鑫鹏 致远 俊驰 雨泽 烨磊 晟睿 天宇 思聪 展鹏 志泽 子墨 瑾瑜 旭尧 浩轩 宇泽 凯瑞 建辉 晋鹏 鹤轩 越泽 靖宇 昊天 君浩 承泽 嘉树 星辰 云帆 国栋 海涛 春雷 远航 泽民 嘉诚 佳乐 伟业 新宇 子健 家乐 安邦'.split(' ');

@@ -1,6 +1,6 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { hashText } from './random.mjs';
-import { GOALKEEPER, proYears, specialPlayers } from './players.mjs';
+import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
 
@@ -31,8 +31,9 @@ function ownPlayers(world) {
 }
 
 /**
- * The season's moves: in every league of more than one team, each team's last player left for the next team of
- * the league a few days before the anchor, so the window holds games of his with both sides of the move.
+ * The season's moves: in every league of more than one team, each team's last player before its depth left for
+ * the next team of the league a few days before the anchor, so the window holds games of his with both sides of
+ * the move.
  */
 export function seasonMoves(world) {
   const c = cacheOf(world);
@@ -43,7 +44,7 @@ export function seasonMoves(world) {
       const teams = world.teams.filter((t) => t.leagueId === league.id && (own.get(t.id)?.length ?? 0) > 0);
       if (teams.length < 2) continue;
       teams.forEach((team, k) => {
-        const player = own.get(team.id).at(-1);
+        const player = own.get(team.id).filter((p) => !isDepthPlayer(p)).at(-1);
         const to = teams[(k + 1) % teams.length];
         // At the start of a day of China, the servers' day: no day has his games for both sides.
         const atMs = chinaDayStart(world.anchorMs) - (2 + (hashText(`move-${player.id}`) % 6)) * DAY;
@@ -115,14 +116,18 @@ export function squadAt(world, teamId, atMs) {
 
 export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
+/** How many outfield players a football side's bench keeps, however many are out. */
+export const OUTFIELD_ON_BENCH = 5;
+
 /** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
 
 /**
  * Who of a team's squad is out in week `week` (counted from the anchor's day): a fresh draw every week, up to six
- * a side, never so many that a basketball side has fewer than a rotation or a football side fewer than eleven fit
- * in a game of the week. The first four of a basketball squad and a football side's keeper are never
- * out, so every game has its starters and the fixed players keep their shapes. Drawn once per world, team and week.
+ * a side, never so many that a basketball side has fewer than a rotation fit in a game of the week, or a football
+ * side fewer than eleven to start and a bench of a keeper and five outfield players. The first four of a basketball
+ * squad and a football side's keeper are never out, so every game has its starters and the fixed players keep their
+ * shapes. Drawn once per world, team and week.
  */
 function outInWeek(world, team, week) {
   const c = cacheOf(world);
@@ -134,15 +139,26 @@ function outInWeek(world, team, week) {
   const squad = squadAt(world, team.id, startMs);
   const pool = squad.slice(basketball ? 4 : 1);
   const h = hashText(`out-${team.id}-${week}`);
-  // A football side keeps ten outfield players to start with its keeper, all through the week.
+  // A football side keeps ten outfield players to start with its keeper and five to come on, all through the week,
+  // and a keeper on the bench.
   const later = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
   const stays = squad.filter((p) => later.has(p.id));
   const outfield = stays.filter((p) => p.position !== GOALKEEPER).length;
+  const spareKeepers = stays.filter((p) => p.position === GOALKEEPER).length - 2;
   // A basketball side keeps a rotation fit to take the court in every game of the week, the one who never plays
   // aside: a crisis leaves fewer out where the squad is short.
   const fit = ROTATION + squad.filter((p) => p.id === specialPlayers(world).zero).length;
-  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, stays.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10)));
-  const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
+  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, stays.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10 - OUTFIELD_ON_BENCH)));
+  const drawn = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id));
+  let keepersOut = 0;
+  const picked = new Set();
+  for (const p of drawn) {
+    if (picked.size === count) break;
+    const keeper = !basketball && p.position === GOALKEEPER;
+    if (keeper && keepersOut >= spareKeepers) continue;
+    if (keeper) keepersOut += 1;
+    picked.add(p);
+  }
   const out = { squad, picked };
   c.out.set(key, out);
   return out;

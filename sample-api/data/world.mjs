@@ -1,6 +1,6 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
-import { buildPlayers, buildReserves, distinctName } from './players.mjs';
+import { buildDepth, buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
@@ -36,6 +36,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     ...buildPlayers(moreTeams, moreRng),
     ...buildPlayers(tableTeams, tableRng),
     ...buildReserves(teams, createRandom(seed ^ hashText('reserves'))),
+    ...buildDepth(teams, createRandom(seed ^ hashText('depth'))),
   ];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
