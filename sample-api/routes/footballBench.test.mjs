@@ -31,7 +31,7 @@ describe('a football side’s bench', () => {
     let changes = 0;
     for (const match of games) {
       const { player } = (await ok(`/v5/game/${match.id}/lineup`)).ext;
-      const { incident } = (await ok(`/v5/game/${match.id}/live`)).ext;
+      const { incident, tlive } = (await ok(`/v5/game/${match.id}/live`)).ext;
       const box = (await ok(`/v5/game/${match.id}/stat`)).ext.player;
       [0, 1].forEach((side) => {
         const where = `match ${match.id} side ${side}`;
@@ -47,6 +47,11 @@ describe('a football side’s bench', () => {
           if (e.type[0] !== 9) continue;
           changes += 1;
           if (!benchIds.has(named[0])) wrong.push(`${where}: ${named[0]} came on at ${e.clock} from off the bench`);
+        }
+        // Names are the world's own, so a line naming one who is out is about him.
+        for (const e of player[side].filter((e) => e.play === 0)) {
+          const line = tlive.find((row) => row[1].includes(e.player.name));
+          if (line) wrong.push(`${where}: the live text names ${e.player.name}, who is out: ${line[1]}`);
         }
         const inBox = ids(box[side] ?? []).filter((id) => out.has(id));
         if (inBox.length > 0) wrong.push(`${where}: box score lists ${inBox}, who are out`);
