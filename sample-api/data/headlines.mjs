@@ -1,7 +1,7 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
-import { chinaDayStart, chinaText } from './chinaTime.mjs';
+import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
@@ -47,14 +47,22 @@ function finalResultText(world, match, teamId) {
 }
 
 /**
- * A preview's headline told from `teamId`'s side: a cup game's names the cup and its round first, as its match's
- * preview does; a second leg's names the first leg's score.
+ * What a preview's headline names its game by before its sides: its day ("12月30日"), so two games of one pair at
+ * one venue read apart, and a cup game's cup and round after it ("12月30日杯赛半决赛首回合，").
+ */
+export function previewLead(world, match) {
+  const { month, day } = chinaParts(match.startMs);
+  return `${month}月${day}日${cupLabel(world, match) ?? ''}，`;
+}
+
+/**
+ * A preview's headline told from `teamId`'s side, led as its match's preview is (`previewLead`); a second leg's
+ * names the first leg's score.
  */
 function previewText(world, match, teamId) {
   const home = match.homeId === String(teamId);
   const other = world.team(home ? match.awayId : match.homeId);
-  const label = cupLabel(world, match);
-  return `前瞻：${label ? `${label}，` : ''}${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
+  return `前瞻：${previewLead(world, match)}${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
 }
 
 function moveStories(world, teamId) {
@@ -337,7 +345,7 @@ export function playerPieceCandidates(world, q) {
         }
         if (at(m.startMs) !== side || ties.has(m)) continue;
         if (previewHolds || ending.includes(q) || (joins && `${preview}${ending}`.includes(q))) {
-          found.push({ player, kind: 'preview', match: m, publishMs: m.startMs - PREVIEW_BEFORE, key: `${preview}${ending}` });
+          found.push({ player, kind: 'preview', match: m, publishMs: m.startMs - PREVIEW_BEFORE });
         }
       }
     }

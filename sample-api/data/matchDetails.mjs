@@ -2,7 +2,7 @@ import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPeriodSeconds, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { PREVIEW_BEFORE, settledBy } from './headlines.mjs';
+import { PREVIEW_BEFORE, previewLead, settledBy } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
@@ -13,7 +13,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { cupLabel, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
+import { firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -935,7 +935,7 @@ function bestPlayers(lines, basketball) {
 // around it.
 const HEADLINES = [
   (h, a) => `${h}对阵${a}：比赛看点`,
-  // A cup game's names the cup and its round first (`lead`), so it reads apart from a league game's of the pair.
+  // Led by its day, and a cup game's by its cup and round too (`lead`), so it reads apart from another game's of the pair.
   (h, a, lead) => `前瞻：${lead}${h}主场迎战${a}`,
   (h, a) => `${h}与${a}赛前伤停汇总`,
   (h, a) => `${h}对${a}：数据对比与关键球员`,
@@ -944,8 +944,7 @@ const HEADLINES = [
 
 /** The headline of a match's article `n`: a second leg's preview names the first leg's score, over by then. */
 function articleTitle(world, match, n) {
-  const label = cupLabel(world, match);
-  const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name, label ? `${label}，` : '');
+  const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name, previewLead(world, match));
   return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(match, n))}` : title;
 }
 

@@ -50,15 +50,13 @@ function laterThan(sorted, ms) {
 
 /**
  * The headline `candidate` (one of `playerPieceCandidates`) comes out under, or null when it does not: a line
- * when he took part, a preview when it names him and none before it had the same headline.
+ * when he took part, a preview when it names him (each game's its own, its day telling it apart).
  */
-function headlineOf(world, candidate, previews) {
+function headlineOf(world, candidate) {
   const { player, kind, match } = candidate;
   if (kind === 'told') return candidate.title;
   if (kind === 'line') return lineHeadline(world, player, match);
-  const title = previewHeadline(world, player, match);
-  const earlier = (previews.get(`${player.id} ${candidate.key}`) ?? []).filter((c) => c.publishMs < candidate.publishMs);
-  return title && !earlier.some((c) => previewHeadline(world, player, c.match) === title) ? title : null;
+  return previewHeadline(world, player, match);
 }
 
 /**
@@ -82,13 +80,6 @@ export function articlesTitled(world, q, nowMs, count) {
   const candidates = [...playerPieceCandidates(world, q), ...earlierPieceCandidates(world, q)]
     .filter((c) => c.publishMs + MINUTE <= nowMs)
     .sort((a, b) => b.publishMs - a.publishMs);
-  const previews = new Map();
-  for (const c of candidates) {
-    if (c.kind !== 'preview') continue;
-    const key = `${c.player.id} ${c.key}`;
-    if (!previews.has(key)) previews.set(key, []);
-    previews.get(key).push(c);
-  }
   const drawn = new Set();
   const draw = (player) => {
     drawn.add(player.id);
@@ -105,7 +96,7 @@ export function articlesTitled(world, q, nowMs, count) {
     for (const c of candidates) {
       if (laterThan(hits, c.publishMs) + told.filter((t) => t.publishMs > c.publishMs).length >= count) break;
       if (drawn.has(c.player.id)) continue;
-      const title = headlineOf(world, c, previews);
+      const title = headlineOf(world, c);
       if (title && has(title, q)) told.push({ ...c, title, id: `9${c.player.id.padStart(6, '0')}`, standIn: true });
     }
     const shown = [...hits, ...told].sort(newest).slice(0, count);

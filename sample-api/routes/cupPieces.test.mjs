@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY } from '../server.mjs';
 import { STATUS_FINISHED } from '../data/matchState.mjs';
 import { cupSeasonRows, useStandIn } from '../testing.mjs';
+import { chinaParts } from '../data/chinaTime.mjs';
 
 // A cup game is told in the news as a league game is: each player who took part has his line of it in his news,
 // headed by the cup, in the figures of its box score, and the search finds it as that one article; its preview names
@@ -54,6 +55,8 @@ function lineStart({ info, line, basketball }) {
 }
 
 const publishedAt = (row) => row.publish_at * 1000;
+/** A game's day as a preview's headline leads with it ("12月30日"). */
+const chinaDay = (ms) => `${chinaParts(ms).month}月${chinaParts(ms).day}日`;
 
 async function searchedExactly(title) {
   const { list } = await ok(`/v5/search/news?q=${encodeURIComponent(title)}&page=1`);
@@ -108,7 +111,7 @@ describe('a football cup game’s preview', () => {
       const { info } = await ok(`/v5/game/${g.id}`);
       const { news } = (await ok(`/v5/game/${g.id}/detail`)).ext;
       const article = (await ok(`/v5/news/${news.id}`)).info;
-      const named = `前瞻：${info.league.name}${info.kind_name}，${info.home.name}主场迎战${info.away.name}`;
+      const named = `前瞻：${chinaDay(info.start_time * 1000)}${info.league.name}${info.kind_name}，${info.home.name}主场迎战${info.away.name}`;
       for (const title of [news.title, article.title]) if (!title.startsWith(named)) wrong.push(`${g.id}: "${title}", not "${named}…"`);
       const hits = await searchedExactly(news.title);
       if (hits.join() !== String(news.id)) wrong.push(`${g.id}: the search finds ${hits} for "${news.title}", the preview ${news.id}`);

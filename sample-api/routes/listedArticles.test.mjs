@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { listedKnockoutGames } from '../data/playoffs.mjs';
+import { chinaParts } from '../data/chinaTime.mjs';
 
 // Every article a team's, a player's or a match's news list names is an article of the server: it opens with the
 // title, time and author its row shows, its comment list holds as many comments as the row counts, and those
@@ -13,6 +14,9 @@ const api = useStandIn({ now: () => NOW });
 const CHINA = 8 * 3_600_000;
 /** The instant of a row's time: its seconds, else its China "yyyy-MM-dd HH:mm:ss" text. */
 const shownAt = (row) => (row.publish_at !== undefined ? row.publish_at * 1000 : Date.parse(`${row.publish_time.replace(' ', 'T')}Z`) - CHINA);
+
+/** A game's day as its preview's headline leads with it ("12月30日"). */
+const chinaDay = (ms) => `${chinaParts(ms).month}月${chinaParts(ms).day}日`;
 
 async function pages(path, count) {
   const out = [];
@@ -78,11 +82,13 @@ describe('the articles team, player and match pages list', () => {
   ])('of %s tell a home game’s preview once: as the match page’s own article', async (_what, leagueId) => {
     const { world } = api;
     const team = world.teams.find((t) => t.leagueId === leagueId);
-    const previews = (await pages(`/v5/team/${team.id}/news`, 2)).filter((r) => r.id !== undefined && r.title.startsWith(`前瞻：${team.name}主场迎战`));
+    // A league game's preview is led by its day alone; a cup game's by its cup too.
+    const day = /^前瞻：\d+月\d+日，/;
+    const previews = (await pages(`/v5/team/${team.id}/news`, 2)).filter((r) => r.id !== undefined && day.test(r.title) && r.title.replace(day, '').startsWith(`${team.name}主场迎战`));
     expect(previews.length, 'home previews listed').toBeGreaterThan(0);
     const told = (r) => r && { id: r.id, title: r.title, at: shownAt(r), comment: r.comment };
     for (const row of previews) {
-      const games = world.matches.filter((m) => m.homeId === String(team.id) && row.title === `前瞻：${team.name}主场迎战${world.team(m.awayId).name}`);
+      const games = world.matches.filter((m) => m.homeId === String(team.id) && row.title === `前瞻：${chinaDay(m.startMs)}，${team.name}主场迎战${world.team(m.awayId).name}`);
       const own = [];
       for (const m of games) own.push((await api.ok(`/v5/game/${m.id}/detail`)).ext.news);
       expect(told(own.find((n) => n.id === row.id)), row.title).toEqual(told(row));

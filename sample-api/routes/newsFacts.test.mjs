@@ -179,10 +179,13 @@ describe('article bodies', () => {
         expect(body, where).toMatch(new RegExp(`本场比赛${line.name}${said}`));
         told.line++;
       }
-      const ahead = /^前瞻：(?<team>.+?)(?<side>主场迎战|客场挑战)(?<other>[^，]+)/.exec(info.title)?.groups;
+      // A preview's headline leads with its game's day, the day the article tells it starts on.
+      const ahead = /^前瞻：(?<month>\d+)月(?<day>\d+)日[^，]*，(?<team>.+?)(?<side>主场迎战|客场挑战)(?<other>[^，]+)/.exec(info.title)?.groups;
+      expect(!info.title.startsWith('前瞻：') || ahead, where).toBeTruthy();
       if (ahead) {
         const [home, away] = ahead.side === '主场迎战' ? [ahead.team, ahead.other] : [ahead.other, ahead.team];
-        expect(body, where).toContain(`${home}将主场迎战${away}。`);
+        const day = (n) => String(n).padStart(2, '0');
+        expect(body, where).toMatch(new RegExp(`北京时间\\d{4}-${day(ahead.month)}-${day(ahead.day)} \\d\\d:\\d\\d，[^。]*${home}将主场迎战${away}。`));
       }
 
       // A player the headline names: his games and figures by then are those of his game list.
