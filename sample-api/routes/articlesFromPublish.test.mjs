@@ -28,7 +28,10 @@ const INSTANTS = [
   ['a minute before kick-off, its last comment in', (start) => start - MINUTE],
 ];
 
-/** What a user reads of article `row` at the clock: every count it is shown with, and its newest comment's number. */
+/**
+ * What a user reads of article `row` at the clock: every count it is shown with, its newest comment's number, and
+ * the newest comments whose reply counts their reply lists do not hold.
+ */
 async function readings(row, match) {
   const [hot, newest, page] = await Promise.all([
     api.ok(`/comment/list/1/${row.id}/hot/`),
@@ -41,7 +44,9 @@ async function readings(row, match) {
   const counts = { row: row.comment, hot: hot.count, new: newest.count };
   for (const r of team.filter((r) => r.id === row.id)) counts.team = r.comment;
   for (const r of hits.filter((r) => r.id === row.id)) counts.search = r.comment;
-  return { counts, opens: page.error === 0, newestNumber: newest.list.length ? Number(newest.list[0].id.slice(-3)) : 0 };
+  const replies = await Promise.all(newest.list.map((c) => api.ok(`/comment/reply/list/${c.id}/`)));
+  const unheld = newest.list.map((c, i) => (replies[i].list.length === c.replyNum ? '' : `${c.id}: ${c.replyNum} replies, ${replies[i].list.length} listed`)).filter(Boolean);
+  return { counts, opens: page.error === 0, newestNumber: newest.list.length ? Number(newest.list[0].id.slice(-3)) : 0, unheld };
 }
 
 describe('a coming game’s articles', () => {
@@ -63,7 +68,8 @@ describe('a coming game’s articles', () => {
         if (JSON.stringify(listed) !== JSON.stringify(due.map((r) => r.id))) wrong.push(`${where}: lists ${listed.join(',')} for ${due.map((r) => r.id).join(',')}`);
         for (const row of news.list) {
           const minutes = Math.floor((clock - shownAt(row)) / MINUTE);
-          const { counts, opens, newestNumber } = await readings(row, match);
+          const { counts, opens, newestNumber, unheld } = await readings(row, match);
+          if (unheld.length) wrong.push(`${where} ${row.id}: ${unheld.join('; ')}`);
           if (detail.ext.news?.id === row.id) counts.tab = detail.ext.news.comment;
           if (new Set(Object.values(counts)).size !== 1) wrong.push(`${where} ${row.id}: ${JSON.stringify(counts)}`);
           if (!opens) wrong.push(`${where} ${row.id}: its page does not open`);
