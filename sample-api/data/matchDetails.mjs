@@ -963,8 +963,12 @@ const OUT_AFTER_PREVIEW = [1, 0, 2, 3, 4];
 /** When a match's article number `n` came out: one moment of its own game, whenever it is read. */
 const articleAt = (match, n) => match.startMs - PREVIEW_BEFORE + (OUT_AFTER_PREVIEW[n] ?? n) * 3600_000;
 
-/** How many comments a match's article number `n` (its report among them) has: fewer than 300. */
-const articleComments = (match, n) => hashText(`c-${match.id}-${n}`) % 300;
+/**
+ * How many comments a match's article number `n` (its report among them) has: fewer than 300. The hash is mixed
+ * before it is cut down: taken as it is, two matches whose ids hash close keep one difference over every `n`, and
+ * show the same counts on all their articles.
+ */
+const articleComments = (match, n) => createRandom(hashText(`c-${match.id}-${n}`)).int(0, 299);
 
 /** A match's article number `n` as its lists send it at `nowMs`, its count the comments written by then. */
 function article(world, match, origin, n, nowMs) {

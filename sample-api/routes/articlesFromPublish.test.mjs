@@ -86,3 +86,23 @@ describe('a coming game’s articles', () => {
     expect(wrong).toEqual([]);
   }, 180_000);
 });
+
+describe('the matches of one day', () => {
+  it('show no two 资讯 tabs with the same comment counts', async () => {
+    clock = ANCHOR;
+    const day = (ms) => new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
+    // Games of the days before, their articles all out with all their comments.
+    const played = api.world.matches.filter((m) => m.startMs < ANCHOR - DAY);
+    const byCounts = new Map();
+    const wrong = [];
+    for (const match of played) {
+      const { list } = await api.ok(`/v5/game/${match.id}/news`);
+      if (list.length < 3) continue;
+      const key = `${day(match.startMs)} ${list.map((r) => `${r.id.slice(-1)}:${r.comment}`).join(',')}`;
+      if (byCounts.has(key)) wrong.push(`${byCounts.get(key)} and ${match.id}: ${key}`);
+      byCounts.set(key, match.id);
+    }
+    expect(byCounts.size).toBeGreaterThan(100);
+    expect(wrong).toEqual([]);
+  }, 120_000);
+});
