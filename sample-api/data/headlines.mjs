@@ -437,11 +437,14 @@ function holdsFrom(shape, i, s, q) {
   return false;
 }
 
+/** Whether a piece is out at `nowMs`: it is listed from its publish moment on. */
+export const outBy = (piece, nowMs) => nowMs >= piece.publishMs;
+
 /**
- * Whether a piece with `comments` sample comments is out at `nowMs`: it is listed once they are all in, a minute
- * apart after it, so its count is the same whenever it is read.
+ * How many of a piece's `comments` sample comments are written by `nowMs`: they come a minute apart after it, so
+ * its count grows with the clock up to them all.
  */
-export const settledBy = (piece, nowMs) => nowMs >= piece.publishMs + (piece.comments + 1) * MINUTE;
+export const commentsBy = (piece, nowMs) => Math.max(0, Math.min(piece.comments, Math.floor((nowMs - piece.publishMs) / MINUTE)));
 
 const drawn = new WeakMap();
 

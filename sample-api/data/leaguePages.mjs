@@ -4,7 +4,7 @@ import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { BRACKET_SEASONS, footballCupGames, footballCupSeason, footballCupWinners, playoffChampion } from './playoffs.mjs';
 import { matchReportItem, preMatchArticleItems } from './matchDetails.mjs';
-import { settledBy } from './headlines.mjs';
+import { outBy } from './headlines.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
 import { FOOTBALL_CUP, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
 
@@ -195,7 +195,7 @@ const newest = (a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id);
 function cupNews(world, nowMs) {
   if (newsCache.cup === undefined) newsCache.cup = footballCupGames(world).flatMap((m) => preMatchArticleItems(world, m));
   const reports = footballCupGames(world).map((m) => matchReportItem(world, m, nowMs)).filter(Boolean);
-  return [...newsCache.cup.filter((n) => settledBy(n, nowMs)), ...reports].sort(newest);
+  return [...newsCache.cup.filter((n) => outBy(n, nowMs)), ...reports].sort(newest);
 }
 
 /** One page of a league's news: the sample articles of the news feed, the cup's from its games. */

@@ -2,7 +2,7 @@ import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPeriodSeconds, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { PREVIEW_BEFORE, previewLead, settledBy } from './headlines.mjs';
+import { commentsBy, outBy, PREVIEW_BEFORE, previewLead } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
@@ -962,10 +962,15 @@ const OUT_AFTER_PREVIEW = [1, 0, 2, 3, 4];
 /** When a match's article number `n` came out: one moment of its own game, whenever it is read. */
 const articleAt = (match, n) => match.startMs - PREVIEW_BEFORE + (OUT_AFTER_PREVIEW[n] ?? n) * 3600_000;
 
-/** How many comments a match's article number `n` (its report among them) has: fewer than 300. */
-const articleComments = (match, n) => hashText(`c-${match.id}-${n}`) % 300;
+/**
+ * How many comments a match's article number `n` (its report among them) has: fewer than 300. The hash is mixed
+ * before it is cut down: taken as it is, two matches whose ids hash close keep one difference over every `n`, and
+ * show the same counts on all their articles.
+ */
+const articleComments = (match, n) => createRandom(hashText(`c-${match.id}-${n}`)).int(0, 299);
 
-function article(world, match, origin, n) {
+/** A match's article number `n` as its lists send it at `nowMs`, its count the comments written by then. */
+function article(world, match, origin, n, nowMs) {
   const league = leagueOfMatch(world, match);
   const home = world.team(match.homeId);
   return {
@@ -978,7 +983,7 @@ function article(world, match, origin, n) {
     // The article page names the account by the picture its member page wears.
     author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
     publish_time: chinaText(articleAt(match, n)),
-    comment: articleComments(match, n),
+    comment: commentsBy({ publishMs: articleAt(match, n), comments: articleComments(match, n) }, nowMs),
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },
   };
@@ -1009,17 +1014,17 @@ function reportOf(world, match) {
   return byId.get(match.id);
 }
 
-/** A match's report once it is out with all its comments by `nowMs` (comments come a minute apart), else null. */
+/** A match's report once it is out by `nowMs`, else null. */
 function reportBy(world, match, nowMs) {
   const report = reportOf(world, match);
-  return report && nowMs >= report.publishMs + (report.comments + 1) * 60_000 ? report : null;
+  return report && outBy(report, nowMs) ? report : null;
 }
 
 /** The report of `match` as the statistics part sends it, or undefined while there is none. */
 function reportRow(world, match, origin, nowMs) {
   const report = reportBy(world, match, nowMs);
   if (!report) return undefined;
-  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), publish_at: Math.floor(report.publishMs / 1000), comment: report.comments, desc: '赛后战报' };
+  return { ...article(world, match, origin, REPORT, nowMs), title: report.title, publish_time: chinaText(report.publishMs), publish_at: Math.floor(report.publishMs / 1000), comment: commentsBy(report, nowMs), desc: '赛后战报' };
 }
 
 /** A match's article number `n` written before its game (0 to 4), out or not. */
@@ -1043,12 +1048,12 @@ function preMatchItem(world, match, n) {
   };
 }
 
-/** Whether a match's article number `n` is out with all its comments by `nowMs`, as a team's pieces are listed. */
-const articleOut = (world, match, n, nowMs) => settledBy(preMatchItem(world, match, n), nowMs);
+/** Whether a match's article number `n` is out by `nowMs`, as a team's pieces are listed. */
+const articleOut = (world, match, n, nowMs) => outBy(preMatchItem(world, match, n), nowMs);
 
 /**
  * A match article by its id, in the form of the news the article page and its comments read (null for any other
- * id, and for an article not out with its comments at `nowMs`), so every article a match page lists opens with the
+ * id, and for an article not out at `nowMs`), so every article a match page lists opens with the
  * figures its row showed.
  */
 export function matchArticleItem(world, id, nowMs = -Infinity) {
@@ -1077,7 +1082,7 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
   }
   if (!match || n >= MATCH_ARTICLES) return null;
   const item = preMatchItem(world, match, n);
-  return settledBy(item, nowMs) ? item : null;
+  return outBy(item, nowMs) ? item : null;
 }
 
 /** The number after a match's id of its preview, the one the pre-match tab shows. */
@@ -1096,7 +1101,7 @@ export function scheduleReportItems(world, nowMs) {
 /** The report of `match` as `matchArticleItem` gives it, or null while it is not out at `nowMs`. */
 export const matchReportItem = (world, match, nowMs) => (reportBy(world, match, nowMs) ? matchArticleItem(world, `${match.id}${REPORT}`, nowMs) : null);
 
-/** The articles of `match` written before its game, out or not (`settledBy` tells), as `matchArticleItem` gives them. */
+/** The articles of `match` written before its game, out or not (`outBy` tells), as `matchArticleItem` gives them. */
 export const preMatchArticleItems = (world, match) => Array.from({ length: MATCH_ARTICLES }, (_, n) => preMatchItem(world, match, n));
 
 /** Every article of the schedule's matches written before their games, out or not, as `matchArticleItem` gives them (drawn once per world). */
@@ -1338,7 +1343,7 @@ export function matchPreview(world, match, nowMs, origin) {
     past,
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
     // The pre-match tab shows the preview once it is out, as the match's news list does.
-    news: articleOut(world, match, PREVIEW, nowMs) ? article(world, match, origin, PREVIEW) : undefined,
+    news: articleOut(world, match, PREVIEW, nowMs) ? article(world, match, origin, PREVIEW, nowMs) : undefined,
     goal,
     ...previewExtras(world, match, origin, nowMs),
   };
@@ -1430,7 +1435,7 @@ export function matchArticles(world, match, origin, video, nowMs) {
     .filter((n) => articleOut(world, match, n, nowMs))
     .sort((x, y) => articleAt(match, y) - articleAt(match, x))
     .map((n) => {
-      const a = article(world, match, origin, n);
+      const a = article(world, match, origin, n, nowMs);
       return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(match, n) / 1000) };
     });
 }

@@ -2,7 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
-import { moveToldMs, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { commentsBy, moveToldMs, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
 import { articleTexts } from './commentTexts.mjs';
@@ -206,7 +206,7 @@ export function newsRow(world, item, origin, now = world.anchorMs) {
     publish_time: agoText(item.publishMs, now),
     publish_at: Math.floor(item.publishMs / 1000),
     update_at: Math.floor(item.publishMs / 1000),
-    comment: item.comments,
+    comment: commentsBy(item, now),
     desc: `${item.team.name}的最新动态`,
     class: { id: 1, name: '新闻' },
     url: '',
@@ -264,21 +264,25 @@ export function articleData(world, item, news, topics, matchesNear, origin, comm
 /** When the article's comment number `i` (from 0) was written: a minute apart after the article. */
 export const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
 
+/** When the replies of an article's comment number `n` (from 1) are written, as `articleReplies` tells them. */
+function replyMoments(item, n) {
+  const count = (n - 1) % 3;
+  const from = commentAt(item, n - 1);
+  const until = commentAt(item, item.comments);
+  return Array.from({ length: count }, (_, k) => from + Math.floor(((until - from) * (k + 1)) / (count + 1)));
+}
+
 /**
  * The replies of an article's sample comment: its last three digits number it, every third has none. They fall
- * between the comment and the moment the article's last comment is in, when its lists first carry it, spread
- * evenly, the first earliest; each keeps its moment as the clock goes on, and none is told before it is written.
+ * between the comment and the moment the article's last comment is in, spread evenly, the first earliest; each
+ * keeps its moment as the clock goes on, and none is told before it is written.
  */
 export function articleReplies(world, item, commentId, origin, now = world.anchorMs) {
   const n = Number(commentId.slice(-3));
   if (!Number.isSafeInteger(n) || n < 1 || n > item.comments) return [];
-  const count = (n - 1) % 3;
-  const from = commentAt(item, n - 1);
-  const until = commentAt(item, item.comments);
   const texts = articleTexts(world, item);
-  return Array.from({ length: count }, (_, k) => {
+  return replyMoments(item, n).map((at, k) => {
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
-    const at = from + Math.floor(((until - from) * (k + 1)) / (count + 1));
     return {
       id: `${commentId}${k + 1}`,
       member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
@@ -298,8 +302,8 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
 const drawnComments = new WeakMap();
 
 /**
- * The comments the server lists for an article at `now`, hottest first or newest first (drawn once, the lists read
- * often), each with its time text.
+ * The comments the server lists for an article at `now`, those written by then, hottest first or newest first
+ * (drawn once, the lists read often), each with its time text.
  */
 export function articleComments(world, item, sort, origin, now = world.anchorMs) {
   let byKey = drawnComments.get(world);
@@ -308,7 +312,11 @@ export function articleComments(world, item, sort, origin, now = world.anchorMs)
   if (!byKey.has(key)) byKey.set(key, drawComments(world, item, sort, origin));
   // A copy: the callers add to and sort what they get. Server times are display texts; only the app's own pending
   // comments carry milliseconds.
-  return byKey.get(key).map(({ at, ...c }) => ({ ...c, publishTime: agoText(at, now) }));
+  // A comment counts the replies written by `now`, as its reply list holds them.
+  return byKey
+    .get(key)
+    .filter((c) => c.at <= now)
+    .map(({ at, replyAts, ...c }) => ({ ...c, replyNum: replyAts.filter((r) => r <= now).length, publishTime: agoText(at, now) }));
 }
 
 function drawComments(world, item, sort, origin) {
@@ -325,6 +333,7 @@ function drawComments(world, item, sort, origin) {
       at: commentAt(item, i),
       likeNum: (i * 13) % 40,
       replyNum: i % 3,
+      replyAts: replyMoments(item, i + 1),
       isHot: hotMark((i * 13) % 40),
     };
   });

@@ -3,13 +3,12 @@ import { matchReportItem, preMatchArticleItems, scheduleArticleItems, scheduleRe
 import { listedKnockoutGames } from './playoffs.mjs';
 import { teamPiecesOut } from './teamPages.mjs';
 import { earlierPieceCandidates, playerPiecesOut } from './playerPages.mjs';
-import { lineHeadline, playerPieceCandidates, previewHeadline, settledBy, teamPiecesMayHold } from './headlines.mjs';
+import { lineHeadline, outBy, playerPieceCandidates, previewHeadline, teamPiecesMayHold } from './headlines.mjs';
 
 // The articles the news search reads: every one a list serves, the feed's, the matches' (playoff and cup games'
 // too), the teams' and the players' pieces. Drawing every player's pieces would read every game's box score, so a
 // player's are drawn only when one of them is among the hits asked for; the others are told from the games alone.
 
-const MINUTE = 60_000;
 
 const newest = (a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id);
 const has = (text, q) => String(text ?? '').toLowerCase().includes(q);
@@ -65,11 +64,11 @@ function headlineOf(world, candidate) {
  */
 export function articlesTitled(world, q, nowMs, count) {
   // A match's articles come out the day before its game: they are found once its page lists them.
-  const hits = [...feedArticles(world).filter((n) => has(n.title, q)), ...scheduleArticleItems(world).filter((n) => has(n.title, q) && settledBy(n, nowMs))];
+  const hits = [...feedArticles(world).filter((n) => has(n.title, q)), ...scheduleArticleItems(world).filter((n) => has(n.title, q) && outBy(n, nowMs))];
   // Reports come out after their games, so they are read at `nowMs`.
   hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q)));
   for (const match of listedKnockoutGames(world, nowMs)) {
-    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q) && settledBy(n, nowMs)));
+    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q) && outBy(n, nowMs)));
     const report = matchReportItem(world, match, nowMs);
     if (report && has(report.title, q)) hits.push(report);
   }
@@ -78,7 +77,7 @@ export function articlesTitled(world, q, nowMs, count) {
   for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q) && !listed.has(n.id)));
   hits.sort(newest);
   const candidates = [...playerPieceCandidates(world, q), ...earlierPieceCandidates(world, q)]
-    .filter((c) => c.publishMs + MINUTE <= nowMs)
+    .filter((c) => c.publishMs <= nowMs)
     .sort((a, b) => b.publishMs - a.publishMs);
   const drawn = new Set();
   const draw = (player) => {
@@ -89,8 +88,7 @@ export function articlesTitled(world, q, nowMs, count) {
     hits.sort(newest);
   };
   // The pieces told from the games stand in for their players' until the hits asked for are known; a player
-  // with one among them is drawn, his pieces taking their places (one out for less than all its comments take
-  // may not be listed yet: that turns on its number), and the hits are counted again.
+  // with one among them is drawn, his pieces taking their places, and the hits are counted again.
   for (;;) {
     const told = [];
     for (const c of candidates) {

@@ -13,7 +13,7 @@ import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, basketballCareerClub } from './clubsThen.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
-import { piecesOf, playerSeasonPieces, settledBy } from './headlines.mjs';
+import { commentsBy, outBy, piecesOf, playerSeasonPieces } from './headlines.mjs';
 import { authorId } from './news.mjs';
 
 export { careerCount, specialPlayers };
@@ -1378,24 +1378,24 @@ export function playerPieceItem(world, id, nowMs) {
   const m = PLAYER_PIECE.exec(String(id));
   const player = m ? playerById(world, String(Number(m[1]))) : null;
   const piece = player ? playerPieces(world, player).find((p) => p.id === id) : null;
-  return piece && settledBy(piece, nowMs) ? piece : null;
+  return piece && outBy(piece, nowMs) ? piece : null;
 }
 
 /** The id of his piece on his move of the season before, dated `date` ("yyyy-MM-dd"), once it is out at `nowMs`; else "". */
 function movePieceId(world, player, date, nowMs) {
   const piece = playerPieces(world, player).find((p) => p.story?.about?.earlier && chinaText(p.story.about.move.atMs, 'yyyy-MM-dd') === date);
-  return piece && settledBy(piece, nowMs) ? piece.id : '';
+  return piece && outBy(piece, nowMs) ? piece.id : '';
 }
 
 /** The player's pieces out at `nowMs`, oldest first: those his list serves and the older ones, as they opened then. */
-export const playerPiecesOut = (world, player, nowMs) => playerPieces(world, player).filter((p) => settledBy(p, nowMs));
+export const playerPiecesOut = (world, player, nowMs) => playerPieces(world, player).filter((p) => outBy(p, nowMs));
 
-/** One page of a player's news; `countOf` gives an article's comment count (its sample comments by default). */
-export function playerNews(world, player, origin, nowMs, page, countOf = (item) => item.comments) {
+/** One page of a player's news; `countOf` gives an article's comment count (its sample comments written by then by default). */
+export function playerNews(world, player, origin, nowMs, page, countOf = (item) => commentsBy(item, nowMs)) {
   if (page > 2) return [];
   const start = page <= 1 ? 0 : 10;
   return playerPieces(world, player)
-    .filter((p) => settledBy(p, nowMs))
+    .filter((p) => outBy(p, nowMs))
     .reverse()
     .slice(start, page <= 1 ? 10 : PLAYER_LISTED)
     .map((item) => ({

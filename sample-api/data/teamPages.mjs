@@ -18,7 +18,7 @@ import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
-import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
+import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem } from './matchDetails.mjs';
 import { authorId } from './news.mjs';
 import { feedArticles } from './newsSearch.mjs';
@@ -1591,21 +1591,21 @@ function apart(pieces) {
 export const teamPieceTitled = (world, team, title) => teamPieces(world, team).find((p) => p.title === title) ?? null;
 
 /** The team's pieces out at `nowMs`, newest first. */
-export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => settledBy(p, nowMs)).reverse();
+export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => outBy(p, nowMs)).reverse();
 
 /** The team piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function teamPieceItem(world, id, nowMs) {
   const m = TEAM_PIECE.exec(String(id));
   const team = m ? world.team(String(Number(m[1]))) : null;
   const piece = team ? teamPieces(world, team).find((p) => p.id === id) : null;
-  return piece && settledBy(piece, nowMs) ? piece : null;
+  return piece && outBy(piece, nowMs) ? piece : null;
 }
 
 /**
  * One page (1-based) of team news; the first page also has an outside link without an article id. `countOf` gives
- * an article's comment count (its sample comments unless the route knows the session's).
+ * an article's comment count (its sample comments written by then unless the route knows the session's).
  */
-export function teamNews(world, team, origin, page, nowMs, countOf = (item) => item.comments) {
+export function teamNews(world, team, origin, page, nowMs, countOf = (item) => commentsBy(item, nowMs)) {
   if (page < 1 || page > NEWS_PAGES) return { list: [] };
   const league = world.league(team.leagueId);
   // The first page gives one place to the outside link, so each later page starts an article earlier.

@@ -5,6 +5,7 @@ import { listedComment, registeredAt, sampleUser, userComments, writtenComment }
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
+import { commentsBy } from './headlines.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -327,14 +328,15 @@ export function articleCommentList(ctx, item, sort = 'hot') {
  */
 export function articleCommentCount(ctx, item) {
   const gone = removedIds(ctx.state, 'comments');
+  const written = commentsBy(item, ctx.now);
   const sampleGone = [...gone].filter((id) => {
     const text = String(id);
     const n = Number(text.slice(item.id.length));
-    return text.length === item.id.length + 3 && text.startsWith(item.id) && Number.isInteger(n) && n >= 1 && n <= item.comments;
+    return text.length === item.id.length + 3 && text.startsWith(item.id) && Number.isInteger(n) && n >= 1 && n <= written;
   }).length;
   const members = memberCommentsOn(ctx, 'news', item.id).filter((c) => !gone.has(c.id)).length;
   const posted = publishedOn(ctx, 1, item.id).filter((c) => !gone.has(c.id)).length;
-  return item.comments - sampleGone + members + posted;
+  return written - sampleGone + members + posted;
 }
 
 /** The articles every member has liked: the sample rows of the liked list, after the account's own likes. */

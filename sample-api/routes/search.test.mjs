@@ -7,7 +7,7 @@ import { seasonMoves } from '../data/squads.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { buildNews } from '../data/news.mjs';
 import { matchReportItem, preMatchArticleItems, scheduleArticleItems, scheduleReportItems } from '../data/matchDetails.mjs';
-import { settledBy } from '../data/headlines.mjs';
+import { outBy } from '../data/headlines.mjs';
 import { listedKnockoutGames } from '../data/playoffs.mjs';
 import { teamPiecesOut } from '../data/teamPages.mjs';
 import { playerPiecesOut } from '../data/playerPages.mjs';
@@ -158,7 +158,7 @@ describe('the news search against every list', () => {
   const QUERIES = [['战胜'], ['分'], ['12分'], ['出场90分钟'], ['有望出战'], ['伤停'], ['官宣'], ['99分']];
   it.each(QUERIES)('lists for “%s” the articles of every list, newest first', async (words) => {
     const { world } = stand;
-    const out = (n) => settledBy(n, NOW);
+    const out = (n) => outBy(n, NOW);
     const all = [...buildNews(world), ...scheduleArticleItems(world).filter(out), ...scheduleReportItems(world, NOW)];
     for (const m of listedKnockoutGames(world, NOW)) {
       all.push(...preMatchArticleItems(world, m).filter(out));
