@@ -205,6 +205,7 @@ export function joinedAndGrade(id) {
 
 /** The level fields (level, experience, badge) of a user id's drawn past. */
 export const pastLevelFields = (id) => levelFields(drawnPast(id).exp);
+
 /** History items of one kind on one page, today's and earlier ones together. */
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -218,8 +219,8 @@ export function authNameOf(tag) {
   return AUTH_NAMES[tag] ?? '';
 }
 
-/** Users who chose a nickname too long for one row: the second places of the experience rankings. */
-const LONG_NAMED = new Set(['400009', '400010', '400011']);
+/** Users who chose a nickname too long for one row: the most active of the rankings' members, on their podiums. */
+const LONG_NAMED = new Set(['400079', '400080']);
 
 /** The public record of a user id (not the signed-in member). */
 export function sampleUser(id) {

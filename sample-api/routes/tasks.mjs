@@ -401,7 +401,8 @@ export function register(api) {
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
     // Their growth medals reach the grade their page shows, as their experience does.
     const level = levelOf(drawnPast(ctx.params.id).exp);
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], otherMedalDays(ctx.params.id, ctx.now)) };
+    const days = otherMedalDays(ctx.params.id, ctx.now);
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), days.special.get('201') ? ['201'] : [], days) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
