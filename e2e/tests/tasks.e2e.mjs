@@ -208,6 +208,10 @@ describe('medal wear', () => {
 
 describe('points ranking', () => {
   test('opens on the monthly ranking; the podium reads 2, 1, 3 from the left; the list fills to 20 places', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // A member first seen here weeks ago, whose records all lie before this month: on any day of it the others'
+    // month of daily tasks fills the list above him.
+    const session = app.standIn.state.session(`Basic ${SESSION}`);
+    session.pointsSince = app.now() - 40 * 86_400_000;
     await signedIn(page, app);
     const ranks = watchPaths(page, '/task/exp/rank/');
     await open(page, '/IntegralRankPage');

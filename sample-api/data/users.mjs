@@ -1,6 +1,8 @@
 import { createRandom, hashText } from './random.mjs';
-import { chinaDaysBetween, chinaText } from './chinaTime.mjs';
-import { levelFields, medalAddress, START_EXP } from './levels.mjs';
+import { chinaDayStart, chinaDaysBetween, chinaText } from './chinaTime.mjs';
+import { levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
+import { TASK_LIMITS, TASK_REWARDS } from './points.mjs';
+import { newsAuthorRecord } from './news.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
@@ -148,11 +150,62 @@ export function noteView(session, type, id, at) {
   if (list.length > HISTORY_LIMIT) list.length = HISTORY_LIMIT;
 }
 
-/** Days since joining and the grade a user id carries. */
-export function joinedAndGrade(id) {
-  const rng = createRandom(hashText(`joined:${id}`));
-  return { enterDay: String(rng.int(1, 900)), grade: `Lv${rng.int(1, 9)}` };
+/** The most experience one China day of the daily tasks pays: each of them as often as it rewards in a day. */
+export function dailyMostExp() {
+  return Object.entries(TASK_LIMITS)
+    .filter(([, l]) => l.daily)
+    .reduce((sum, [id, l]) => sum + TASK_REWARDS[id][1] * l.limit, 0);
 }
+
+/** Days at the least since one of the feed's writers joined. */
+const WRITER_DAYS = 365;
+
+/** Hours into his first day a sample user joined. */
+const JOIN_HOUR_MS = 10 * 3_600_000;
+
+/**
+ * A user id's drawn past: he joined "enterDay" days before today, in the morning, and from the next day on earned
+ * his own day's experience of the daily tasks (at least the sign-in's, at most all of them) at each day's start, so
+ * his experience, level and medals all grow from that one moment.
+ */
+export function drawnPast(id) {
+  const joined = createRandom(hashText(`joined:${id}`));
+  // The feed's writers joined well before the oldest article the feed keeps of theirs.
+  const enterDay = newsAuthorRecord(id, '') ? joined.int(WRITER_DAYS, 900) : joined.int(1, 900);
+  const daily = createRandom(hashText(`past:${id}`)).int(TASK_REWARDS[3][1], dailyMostExp());
+  return { enterDay, daily, exp: daily * enterDay };
+}
+
+/** When user `id`, with `past` (his `drawnPast`), joined, as of `now`. */
+export const joinedAt = (past, now) => chinaDayStart(now, -past.enterDay) + JOIN_HOUR_MS;
+
+/**
+ * The experience `past` earned from `since` to `now` (`since` a day's start, or -Infinity for all): his day's share
+ * for each day from the one after he joined on.
+ */
+export function pastExpSince(past, since, now) {
+  const joinDay = chinaDayStart(now, -past.enterDay);
+  const first = Math.max(since, chinaDayStart(joinDay, 1));
+  const days = first > now ? 0 : chinaDaysBetween(first, now) + 1;
+  return past.daily * Math.max(0, days);
+}
+
+/** When `past`'s experience first reached `exp`, as of `now`, or null if it has not yet. */
+export function pastReachedAt(past, exp, now) {
+  const days = Math.ceil(exp / past.daily);
+  if (days > past.enterDay) return null;
+  return days === 0 ? joinedAt(past, now) : chinaDayStart(now, days - past.enterDay);
+}
+
+/** Days since joining and the grade a user id carries: the level his experience reached. */
+export function joinedAndGrade(id) {
+  const { enterDay, exp } = drawnPast(id);
+  return { enterDay: String(enterDay), grade: `Lv${levelOf(exp) + 1}` };
+}
+
+/** The level fields (level, experience, badge) of a user id's drawn past. */
+export const pastLevelFields = (id) => levelFields(drawnPast(id).exp);
+
 /** History items of one kind on one page, today's and earlier ones together. */
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -166,13 +219,17 @@ export function authNameOf(tag) {
   return AUTH_NAMES[tag] ?? '';
 }
 
-/** Users who chose a nickname too long for one row: the second places of the experience rankings. */
-const LONG_NAMED = new Set(['400009', '400010', '400011']);
+/** Users who chose a nickname too long for one row: the most active of the rankings' members, on their podiums. */
+const LONG_NAMED = new Set(['400079', '400080']);
 
 /** The public record of a user id (not the signed-in member). */
 export function sampleUser(id) {
   const rng = createRandom(hashText(`user:${id}`));
-  const tag = rng.int(0, 4);
+  // Only the feed's authors carry a writer's badge (and the articles tab it opens): others are verified at most as
+  // an organisation, whose page lists no articles.
+  const drawn = rng.int(0, 4);
+  const writer = newsAuthorRecord(id, '');
+  const tag = writer?.tag ?? (drawn === 3 ? 3 : 0);
   const name = `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`;
   return {
     id,
@@ -186,11 +243,12 @@ export function sampleUser(id) {
     follow_num: relationTotal(id, 'follows'),
     like_num: rng.int(0, 3000),
     tag,
-    auth_name: authNameOf(tag),
+    auth_name: writer?.auth_name ?? authNameOf(tag),
     medal: '',
     medalLogo: '',
     gradeLogo: '',
     is_own_rec: '1',
+    ...pastLevelFields(id),
     ...joinedAndGrade(id),
   };
 }

@@ -1,11 +1,11 @@
-import { ownRecord, sampleUser } from '../data/users.mjs';
+import { drawnPast, joinedAt, ownRecord, pastExpSince, pastReachedAt, sampleUser } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { memberOf, signRun, signWeek } from './core.mjs';
-import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SPECIAL_MEDALS } from '../data/medals.mjs';
+import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SIGN_STREAK_FOR_MEDAL, SPECIAL_MEDALS } from '../data/medals.mjs';
 import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
 import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
@@ -126,13 +126,22 @@ function medalDays(ctx) {
   return { growth: growth.map(day), special: new Map([...special].map(([id, at]) => [id, day(at)])) };
 }
 
-/** The special medals a sample user's wall shows won. */
-const OTHERS_SPECIAL_MEDALS = new Set(['201', '203']);
+/** How long ago a sample user's likes lit 人气王. */
+const OTHERS_POPULAR_AGO_MS = 10 * DAY_MS;
 
-/** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
-function otherMedalDays(level, now) {
-  const growth = LEVELS.map((_, i) => (i <= level ? dayText(now - ((level - i) * 30 + 7) * DAY_MS) : ''));
-  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, OTHERS_SPECIAL_MEDALS.has(m.id) ? dayText(now - 10 * DAY_MS) : ''])) };
+/**
+ * Medal days for another user, whose records we do not hold, from his drawn past: a level's medal on the day his
+ * experience reached its threshold, 签到达人 on his third day of signing in (he signs in every day after the one he
+ * joined), 人气王 ten days ago if he had joined by then.
+ */
+function otherMedalDays(id, now) {
+  const past = drawnPast(id);
+  const day = (at) => (at === null ? '' : dayText(at));
+  const growth = LEVELS.map((l) => day(pastReachedAt(past, l.grade[0].exp, now)));
+  const streak = past.enterDay >= SIGN_STREAK_FOR_MEDAL ? chinaDayStart(now, SIGN_STREAK_FOR_MEDAL - past.enterDay) : null;
+  const popular = now - OTHERS_POPULAR_AGO_MS >= joinedAt(past, now) ? now - OTHERS_POPULAR_AGO_MS : null;
+  const special = { 201: streak, 203: popular };
+  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, day(special[m.id] ?? null)])) };
 }
 
 function wallMedal(origin, { id, title, day, des }, worn) {
@@ -152,10 +161,23 @@ function medalWall(origin, worn, newIds, days) {
   };
 }
 
-function rankRows(type, origin) {
-  return Array.from({ length: RANK_SIZES[type] ?? 0 }, (_, i) => {
-    const u = sampleUser(String(400001 + i * 7 + type));
-    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: memberAvatar(origin, u.id), account: u.account, name: u.name };
+/** The members the rankings count besides the signed-in one. */
+const RANKED_IDS = Array.from({ length: RANK_PLACES * 3 }, (_, n) => String(400001 + Math.floor(n / 3) * 7 + (n % 3) + 1));
+
+/**
+ * The rows of ranking `type`: the members by the experience their drawn pasts earned in its span (all of it for the
+ * overall list), most first, each wearing the medal of the level his whole experience reached.
+ */
+function rankRows(type, origin, now) {
+  const since = rankSince(type, now);
+  const figures = RANKED_IDS.map((id) => {
+    const past = drawnPast(id);
+    return { id, exp: pastExpSince(past, since, now), level: levelOf(past.exp) };
+  });
+  figures.sort((a, b) => b.exp - a.exp || Number(a.id) - Number(b.id));
+  return figures.slice(0, RANK_SIZES[type] ?? 0).map(({ id, exp, level }, i) => {
+    const u = sampleUser(id);
+    return { member_id: id, exp: String(exp), current_medal: medalLogo(origin, LEVELS[level].medalId), rank: i + 1, avatar: memberAvatar(origin, id), account: u.account, name: u.name };
   });
 }
 
@@ -377,9 +399,10 @@ export function register(api) {
       return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
     }
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
-    // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
-    const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], otherMedalDays(level, ctx.now)) };
+    // Their growth medals reach the grade their page shows, as their experience does.
+    const level = levelOf(drawnPast(ctx.params.id).exp);
+    const days = otherMedalDays(ctx.params.id, ctx.now);
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), days.special.get('201') ? ['201'] : [], days) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
@@ -389,7 +412,7 @@ export function register(api) {
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
     settleSpecialMedals(ctx);
     const own = ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now);
-    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
+    return { data: ranking(rankRows(type, ctx.origin, ctx.now), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".

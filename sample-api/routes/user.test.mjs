@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
+import { authorId, buildNews } from '../data/news.mjs';
 import { COMMENTS_TOTAL, FANS_PAGE_SIZE, LIKES_PAGE_SIZE, followedUids, noteView, relationTotal } from '../data/users.mjs';
 
 const AUTH = 'Basic dXNlci10ZXN0';
@@ -56,13 +57,15 @@ describe('personal centre stand-in', () => {
     }
   });
 
-  it('gives every verified user (tags 1 to 4) the name of the verification, and the others none', async () => {
+  it('gives every verified user the name of the verification, and the others none', async () => {
     const byTag = new Map();
-    for (let i = 0; i < 80; i++) {
-      const { tag, auth_name } = (await call(`/follow/member/${200001 + i * 37}`)).data.user_info;
+    // Sample users, and the feed's writers, who alone wear a writer's badge.
+    const writers = [...new Set(buildNews(standIn.world).map((n) => authorId(n.author)))];
+    for (const id of [...Array.from({ length: 80 }, (_, i) => String(200001 + i * 37)), ...writers]) {
+      const { tag, auth_name } = (await call(`/follow/member/${id}`)).data.user_info;
       byTag.set(tag, [...(byTag.get(tag) ?? []), auth_name]);
     }
-    assert.deepEqual([...byTag.keys()].sort(), [0, 1, 2, 3, 4]);
+    assert.deepEqual([...byTag.keys()].sort(), [0, 1, 3, 4]);
     for (const [tag, names] of byTag) {
       if (tag === 0) assert.deepEqual([...new Set(names)], [''], 'unverified');
       else assert.equal(names.filter((n) => typeof n !== 'string' || n.trim() === '').length, 0, `tag ${tag}`);
