@@ -97,6 +97,7 @@ describe('a finished game’s result', () => {
           if (list.length === 0) break;
           rows.push(...list);
         }
+        if (rows.filter((x) => x.id === report.id).length > 1) wrong.push(`search "${q}", game ${match.id}: the report ${report.id} listed twice`);
         for (const r of rows.filter((x) => x.id && x.id !== report.id && tellsResult(world, nowMs, x, match))) wrong.push(`search "${q}", game ${match.id}: ${r.id} "${r.title}" beside the report ${report.id}`);
       }
     }
