@@ -13,7 +13,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
+import { basketballCupLabel, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -1007,7 +1007,10 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`, comments: articleComments(match, REPORT) };
+      // A basketball cup game's is headed by its cup and round, as its sides' news tells it, apart from the league's.
+      const cup = basketballCupLabel(world, match);
+      const title = `战报：${cup ? `${cup}，` : ''}${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`;
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title, comments: articleComments(match, REPORT) };
     }
     byId.set(match.id, report);
   }
@@ -1060,29 +1063,35 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
   const text = String(id);
   const match = /^\d{7}$/.test(text) ? world.match(text.slice(0, -1)) : null;
   const n = Number(text.slice(-1));
-  if (match && n === REPORT) {
-    const report = reportBy(world, match, nowMs);
-    if (!report) return null;
-    const league = leagueOfMatch(world, match);
-    return {
-      id: text,
-      leagueId: league.id,
-      ballType: league.ballType,
-      team: world.team(match.homeId),
-      title: report.title,
-      // It tells the game just played: its score, its leading scorer and the home side's record by then.
-      story: { atMs: report.endMs, title: report.title, about: { kind: 'result', match } },
-      author: MATCH_EDITOR,
-      publishMs: report.publishMs,
-      comments: report.comments,
-      pictures: 1,
-      video: false,
-      gif: false,
-    };
-  }
+  if (match && n === REPORT) return reportBy(world, match, nowMs) ? matchReportPiece(world, match) : null;
   if (!match || n >= MATCH_ARTICLES) return null;
   const item = preMatchItem(world, match, n);
   return outBy(item, nowMs) ? item : null;
+}
+
+/**
+ * The report of `match` as `matchArticleItem` gives it, out or not (`outBy` tells), or null when the game has
+ * none: its sides' news and the feed tell the game's result as this one article.
+ */
+export function matchReportPiece(world, match) {
+  const report = reportOf(world, match);
+  if (!report) return null;
+  const league = leagueOfMatch(world, match);
+  return {
+    id: `${match.id}${REPORT}`,
+    leagueId: league.id,
+    ballType: league.ballType,
+    team: world.team(match.homeId),
+    title: report.title,
+    // It tells the game just played: its score, its leading scorer and the home side's record by then.
+    story: { atMs: report.endMs, title: report.title, about: { kind: 'result', match } },
+    author: MATCH_EDITOR,
+    publishMs: report.publishMs,
+    comments: report.comments,
+    pictures: 1,
+    video: false,
+    gif: false,
+  };
 }
 
 /** The number after a match's id of its preview, the one the pre-match tab shows. */

@@ -2,10 +2,11 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
-import { commentsBy, moveToldMs, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { commentsBy, moveToldMs, outBy, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
 import { articleTexts } from './commentTexts.mjs';
+import { matchReportPiece } from './matchDetails.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -85,7 +86,7 @@ const whistleOf = (story) => story.atMs;
 
 /**
  * All sample articles, newest first, with what their lists and pages need. Every finished game of the feed's span
- * has its result piece shortly after its final whistle, and every move its piece soon after it is announced; between
+ * has its match's report, out shortly after its final whistle, and every move its piece soon after it is announced; between
  * them, an article every 47 minutes tells the newest other story of its team (an absence, the squad's numbers) not
  * yet told.
  */
@@ -100,8 +101,8 @@ export function buildNews(world) {
   };
   const oldest = world.anchorMs - count * FEED_STEP;
 
-  // The results: one piece a game, told from one of its sides, out between half an hour and an hour and a half
-  // after the game ends.
+  // The results: one piece a game, its match's report; a game without one is told from one of its sides, out
+  // between half an hour and an hour and a half after the game ends.
   // A move is told as its team pieces tell it, soon after it is announced, from one of its sides too.
   const games = new Map();
   for (const league of world.leagues) {
@@ -124,6 +125,12 @@ export function buildNews(world) {
   results.sort((x, y) => y.publishMs - x.publishMs || x.matchId.localeCompare(y.matchId));
   const told = new Set(results.map((r) => r.story.title));
   results.forEach(({ league, team, story, publishMs, matchId }, k) => {
+    if (story.about.kind === 'result') {
+      // A game's result is its match's report, listed once it is out, as the match page lists it.
+      const report = matchReportPiece(world, story.about.match);
+      if (report && outBy(report, world.anchorMs) && report.publishMs > oldest) items.push(report);
+      if (report) return;
+    }
     const drawn = hashText(`feed-result-${matchId}`);
     items.push({
       id: String(RESULT_IDS + k),

@@ -65,12 +65,13 @@ function headlineOf(world, candidate) {
 export function articlesTitled(world, q, nowMs, count) {
   // A match's articles come out the day before its game: they are found once its page lists them.
   const hits = [...feedArticles(world).filter((n) => has(n.title, q)), ...scheduleArticleItems(world).filter((n) => has(n.title, q) && outBy(n, nowMs))];
-  // Reports come out after their games, so they are read at `nowMs`.
-  hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q)));
+  // Reports come out after their games, so they are read at `nowMs`; the feed lists some of them too.
+  const fed = new Set(hits.map((n) => n.id));
+  hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q) && !fed.has(n.id)));
   for (const match of listedKnockoutGames(world, nowMs)) {
     hits.push(...gameArticles(world, match).filter((n) => has(n.title, q) && outBy(n, nowMs)));
     const report = matchReportItem(world, match, nowMs);
-    if (report && has(report.title, q)) hits.push(report);
+    if (report && has(report.title, q) && !fed.has(report.id)) hits.push(report);
   }
   // A home game's preview stands in its team's news as the match's own article: it is listed once.
   const listed = new Set(hits.map((n) => n.id));

@@ -19,7 +19,7 @@ import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
-import { matchPreviewItem } from './matchDetails.mjs';
+import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
 import { authorId } from './news.mjs';
 import { feedArticles } from './newsSearch.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
@@ -1539,15 +1539,19 @@ function feedTold(world, team, title) {
 
 /**
  * A team's news pieces over the season, oldest first, in the form of the news the article page and its comments
- * read. The preview of a home game is the match's own preview article (its id, time and comments), and a story
- * the news feed tells is the feed's article, not a second telling of it.
+ * read. The preview of a home game is the match's own preview article (its id, time and comments), a game's result
+ * is the match's report (both sides list the one article), and a story the news feed tells is the feed's article,
+ * not a second telling of it.
  */
 function teamPieces(world, team) {
   return piecesOf(world, `team ${team.id}`, () => apart(
     teamSeasonPieces(world, team)
       .slice(-TEAM_PIECES)
       .map(({ title, story, publishMs }, i) => {
-        const own = story.about.kind === 'preview' ? matchPreviewItem(world, story.about.match) : feedTold(world, team, title);
+        const { kind, match } = story.about;
+        const report = kind === 'result' ? matchReportPiece(world, match) : null;
+        if (report) return report;
+        const own = kind === 'preview' ? matchPreviewItem(world, match) : feedTold(world, team, title);
         if (own?.title === title) return own;
         return {
           id: teamPieceId(team, i + 1),
@@ -1628,9 +1632,18 @@ export function teamNews(world, team, origin, page, nowMs, countOf = (item) => c
       desc: '',
     }));
   if (page === 1 && linked) {
-    // Put among the articles, not over one: the article in its place would be listed nowhere.
-    const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
-    delete outside.id;
+    // Put among the articles, not over one: the article in its place would be listed nowhere. A link, not an
+    // article: no id, path, time or comments; its row names the site where an article's shows its time.
+    const outside = {
+      type: '1',
+      league: leagueRef(origin, league),
+      title: `${team.name}官方网站公告`,
+      cover: [teamLogo(origin, team)],
+      author: { type: '1', name: `${team.name}官方网站`, avatar: teamLogo(origin, team), path: '' },
+      comment: 0,
+      desc: '',
+      url: `${origin}/m/news/${team.id}`,
+    };
     list.splice(2, 0, outside);
   }
   return { list };

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { cupSeasonRows, newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL } from '../data/leagues.mjs';
 
-// A basketball side's cup games are games of its season: each finished one is told in its news as its league games
-// are, named as the cup's, with the score the cup's list and the game's own reply give it; the news feed and the
-// search tell it as that one article.
+// A basketball side's cup games are games of its season: each finished one is told in both sides' news as their
+// league games are, by the match's report, named as the cup's, with the score the cup's list and the game's own
+// reply give it; the news feed and the search tell it as that one article.
 
 const START = Date.UTC(2026, 11, 21, 4);
 let clock = START;
@@ -20,7 +20,7 @@ async function cupRows(leagueId) {
   return rows;
 }
 
-/** The result as a side's headline tells it, from the game's scores: "甲主场101比99战胜乙". */
+/** The result as a side tells it, from the game's scores: "甲主场101比99战胜乙"; the report tells the home side's. */
 function resultOf(row, scores, side) {
   const [own, other] = [total(scores, side), total(scores, 1 - side)];
   const [team, opp] = side === 0 ? [row.home, row.away] : [row.away, row.home];
@@ -47,8 +47,8 @@ describe.each([
       clock = row.start_time * 1000 + 12 * HOUR;
       for (const [side, team] of [row.home, row.away].entries()) {
         const listed = [...(await ok(`/v5/team/${team.id}/news/1`)).list, ...(await ok(`/v5/team/${team.id}/news/2`)).list];
-        const result = resultOf(row, info.scores, side);
-        const piece = listed.find((r) => r.title.startsWith(cupName) && r.title.endsWith(`，${result}`));
+        const result = resultOf(row, info.scores, 0);
+        const piece = listed.find((r) => r.title.startsWith(`战报：${cupName}`) && r.title.endsWith(`，${result}`));
         if (!piece) {
           wrong.push(`${row.id} not in the news of ${team.name}: ${result}`);
           continue;
@@ -67,7 +67,7 @@ describe.each([
 describe('the basketball news feed', () => {
   it('tells cup results of the last days as the sides’ own pieces, in the feed by league too', { timeout: 120_000 }, async () => {
     clock = START;
-    const rows = (await newsFeedRows(ok, BASKETBALL)).filter((r) => /^(NBA|CBA)杯/.test(r.title));
+    const rows = (await newsFeedRows(ok, BASKETBALL)).filter((r) => /^战报：(NBA|CBA)杯/.test(r.title));
     expect(rows.length).toBeGreaterThan(0);
     const wrong = [];
     for (const row of rows) {

@@ -5,7 +5,7 @@ import { STATUS_FINISHED } from '../data/matchState.mjs';
 import { footballCupSeason } from '../data/playoffs.mjs';
 
 // A football side's cup ties stand in its schedule beside its league's games: its news tells their results as it
-// tells its league games', the news search finds them, and its match preview counts a cup tie's goals by the cup's
+// tells its league games', by the match's report, the news search finds them, and its match preview counts a cup tie's goals by the cup's
 // games as it counts a league game's by the league's.
 
 const START = new Date(2026, 11, 31, 23, 50).getTime();
@@ -63,9 +63,10 @@ describe('a football side’s cup ties', () => {
       const ties = await cupTies(id);
       if (ties.length === 0) continue;
       // A headline a league game of the side also gives is told once, of whichever came first.
-      const league = new Set((await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 < START).map((r) => headlineOf(r, id)));
+      // The match's report tells the result as its home side does.
+      const league = new Set((await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 < START).map((r) => `战报：${headlineOf(r, r.home.id)}`));
       for (const tie of ties) {
-        const title = headlineOf(tie, id, firstLegOf(ties, tie));
+        const title = `战报：${headlineOf(tie, tie.home.id, firstLegOf(ties, tie))}`;
         if (!league.has(title)) cases.push({ id, tie, title });
       }
     }

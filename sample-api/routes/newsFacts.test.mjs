@@ -21,9 +21,9 @@ async function pages(path, count) {
   return out;
 }
 
-/** The finished game a result headline names, checked against its final score; null when it names none. */
+/** The finished game a result headline (a match report's too) names, checked against its final score; null when it names none. */
 function gameOf(title, publishMs) {
-  const m = RESULT.exec(title.split('，').at(-1));
+  const m = RESULT.exec(title.replace(/^战报：/, '').split('，').at(-1));
   if (!m) return null;
   const { team, side, own, other, verb, opp } = m.groups;
   const home = side === '主场';
@@ -57,7 +57,8 @@ describe('team and player news', () => {
       for (const row of list) {
         expect(row.title).not.toMatch(/第\d+则|要闻第|动态：/);
         expect(row.title).toContain(team.name);
-        gameOf(row.title, publishedAt(row));
+        // The outside link is no article: it has no time and tells no game.
+        if (row.id !== undefined) gameOf(row.title, publishedAt(row));
       }
     }
   });
@@ -151,7 +152,7 @@ describe('article bodies', () => {
         const [h, a] = stat.info.scores.map((side) => Number(side[0]));
         expect([m.date, m.home, m.away], where).toEqual([chinaMinute(stat.info.start_time), stat.info.home.name, stat.info.away.name]);
         // A basketball cup game is named as the cup's in its headline and its body alike.
-        expect(m.cup, where).toBe(/^((?:NBA|CBA)杯[^，]+)，/.exec(info.title.replace(/^.+?助攻，/, ''))?.[1]);
+        expect(m.cup, where).toBe(/^((?:NBA|CBA)杯[^，]+)，/.exec(info.title.replace(/^战报：/, '').replace(/^.+?助攻，/, ''))?.[1]);
         if (h === a) expect([m.d1, m.d2].map(Number), where).toEqual([h, a]);
         else expect([m.winner, Number(m.w), Number(m.l), m.loser], where).toEqual(h > a ? [m.home, h, a, m.away] : [m.away, a, h, m.home]);
         // The leading scorer: a line of the box score none beats, his figures those of his line.
