@@ -424,7 +424,7 @@ function withAssists(match, rotation, own, steady, side, onAt) {
 
 /**
  * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls told
- * with them), the timeouts the bench has used.
+ * with them), the timeouts the bench has used and the changes made.
  */
 function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;

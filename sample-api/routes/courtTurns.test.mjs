@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { BASKETBALL_TIMING as T, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { timeoutsLeftByText, useStandIn } from '../testing.mjs';
+import { BASKETBALL_TIMING as T, basketballPosition, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive } from '../data/matchDetails.mjs';
 
 // A basketball game's live text and its box score tell one game: the five the text's changes put on court are the
@@ -126,13 +126,10 @@ describe('basketball fouls in the live text', () => {
   });
 });
 
-/** A league's timeouts: those a side may call in a stretch of periods, and how many its rules leave it at period `p`. */
+/** The timeouts a side of a league may call in a stretch of periods (in the last seconds of it only, if given). */
 const RULES = {
-  1: { stretches: [{ periods: [0, 1, 2, 3, 4, 5, 6, 7], most: 7 }, { periods: [3], most: 4 }], left: (p) => ({ periods: [0, 1, 2, 3, 4, 5, 6, 7], most: 7, p }) },
-  international: {
-    stretches: [{ periods: [0, 1], most: 2 }, { periods: [2, 3], most: 3 }, { periods: [3], most: 2, lastSeconds: 120 }, ...[4, 5, 6, 7].map((p) => ({ periods: [p], most: 1 }))],
-    left: (p) => (p < 2 ? { periods: [0, 1], most: 2 } : p < 4 ? { periods: [2, 3], most: 3 } : { periods: [p], most: 1 }),
-  },
+  1: [{ periods: [0, 1, 2, 3, 4, 5, 6, 7], most: 7 }, { periods: [3], most: 4 }],
+  international: [{ periods: [0, 1], most: 2 }, { periods: [2, 3], most: 3 }, { periods: [3], most: 2, lastSeconds: 120 }, ...[4, 5, 6, 7].map((p) => ({ periods: [p], most: 1 }))],
 };
 
 describe('basketball timeouts', () => {
@@ -142,17 +139,17 @@ describe('basketball timeouts', () => {
     let told = 0;
     for (const match of finishedGames(leagueId, 4)) {
       for (const { what, at: moment } of [{ what: 'before the start', at: (m) => m.startMs - 60_000 }, ...MOMENTS, { what: 'at half-time', at: (m) => m.startMs + quarterAt(1, 1) + 60_000 }]) {
-        const { box, tlive } = await at(match, moment(match));
-        const period = Math.max(0, tlive.length - 1);
+        const ms = moment(match);
+        const { box, tlive } = await at(match, ms);
+        const period = basketballPosition(match, ms - match.startMs).period;
         for (const side of [0, 1]) {
           const own = tlive.map((rows) => rows.filter((r) => r[2] === side + 1 && isTimeout(r)));
           told += own.flat().length;
-          for (const s of rules.stretches) {
+          for (const s of rules) {
             const n = s.periods.reduce((sum, p) => sum + (own[p] ?? []).filter((r) => !s.lastSeconds || clockLeft(r) <= s.lastSeconds).length, 0);
             if (n > s.most) wrong.push(`${match.id} ${what} side ${side}: ${n} timeouts in periods ${s.periods}${s.lastSeconds ? ' (last two minutes)' : ''}`);
           }
-          const { periods, most } = rules.left(period);
-          const left = most - periods.reduce((sum, p) => sum + (own[p] ?? []).length, 0);
+          const left = timeoutsLeftByText(leagueId, tlive, side + 1, period);
           if (box.team_stats['19'][side] !== left) wrong.push(`${match.id} ${what} side ${side}: ${box.team_stats['19'][side]} timeouts left, the text leaves ${left}`);
         }
       }
