@@ -256,3 +256,14 @@ export async function cupSeasonRows(ok, leagueId) {
   }
   return { cup, rows };
 }
+
+/**
+ * The timeouts basketball side `side` (1 home, 2 away, as live rows flag them) of a league's game has left by its live
+ * text `tlive` in period `period`: the league's for the stretch under way (the NBA's seven a game; else two a first
+ * half, three a second and one an overtime), less those the text tells the side calling in it.
+ */
+export function timeoutsLeftByText(leagueId, tlive, side, period) {
+  const called = (p) => (tlive[p] ?? []).filter((r) => r[2] === side && r[1].endsWith(' 请求暂停')).length;
+  const [periods, allowed] = Number(leagueId) === 1 ? [tlive.map((_, p) => p), 7] : period < 2 ? [[0, 1], 2] : period < 4 ? [[2, 3], 3] : [[period], 1];
+  return allowed - periods.reduce((n, p) => n + called(p), 0);
+}

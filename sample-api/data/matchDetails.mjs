@@ -1,5 +1,5 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPeriodSeconds, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead } from './headlines.mjs';
@@ -103,7 +103,7 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin, teamId, onCourt) {
+function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
@@ -131,16 +131,13 @@ function basketballLine(match, player, index, made, progress, origin, teamId, on
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
     ...made.points,
   };
-  return { player: playerInfo(player, origin, teamId), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
+  return { player: playerInfo(player, origin, teamId), stats, play: index < 5 ? 2 : 1, playing: playingNow ? 1 : 0, xy: [] };
 }
 
 const playsCache = new WeakMap();
 
 /** Game-clock minutes of the first quarter before which no one comes on from the bench. */
 const BENCH_FROM_MINUTES = 2;
-
-/** Whether a play of the plan falls before the bench may come on: only the five who start are named in it. */
-const beforeBench = (match, r) => r.period === 0 && r.at * (basketballPeriodSeconds(match, 0) / 60) < BENCH_FROM_MINUTES;
 
 /**
  * The eight of a roster who take the court: its first eight but the one who plays no minute, who sits with them
@@ -162,17 +159,121 @@ function gameRoster(world, teamId, atMs) {
 /** The five of a roster who start: the first five of the eight who take the court. */
 const startingFive = (roster, special) => courtRotation(roster, special).slice(0, 5);
 
-/** The game-clock minute of the first quarter a player of the bench comes on at, drawn per game, or earlier with a play of his. */
-const benchEntryMinute = (match, player) => BENCH_FROM_MINUTES + (hashText(`on-${match.id}-${player.id}`) % 600) / 100;
+/** Game-clock seconds of each of the four quarters the steady player is on court for: his line's minutes, evenly. */
+const steadyTurnSeconds = () => (STEADY_LINE[15] * 60) / 4;
+/** Changes a coach makes at one stop of play at most, and the lag behind his plan worth making one for. */
+const CHANGES_AT_ONCE = 2;
+const CHANGE_LAG_SECONDS = 60;
+
+/**
+ * A side's turns on court through a basketball game, drawn before any play is given a player: the five who start,
+ * then changes at free seconds of play (none a basket's or a timeout's, none in the first minutes), each bringing
+ * on the one furthest behind his share of the game and taking off the one furthest ahead, starters given the
+ * larger shares. The steady player is on for the same stretch of each quarter and never in overtime, so his
+ * minutes are always his line's. `stints` holds each player's spells in seconds of the whole game clock.
+ */
+function courtTurns(match, periods, taken, rotation, five, steady, side) {
+  const rng = createRandom(hashText(`turns-${match.id}-${side}`));
+  const total = periods.reduce((n, x) => n + x.seconds, 0);
+  const last = (x) => x.seconds - LAST_CLEAR_SECONDS - 1;
+  const free = (x, c) => c >= 0 && c <= last(x) && !taken[x.period].has(c);
+  /** The free second of period `x` nearest to `wanted` within [lo, hi], or null. */
+  const nearest = (x, wanted, lo, hi, also = () => true) => {
+    for (let d = 0; d <= x.seconds; d++) {
+      for (const c of [wanted - d, wanted + d]) if (c >= lo && c <= hi && free(x, c) && also(c)) return c;
+    }
+    return null;
+  };
+  const events = [];
+  const hold = (x, c, kind) => {
+    taken[x.period].add(c);
+    events.push({ x, second: c, kind });
+  };
+  const fromSecond = BENCH_FROM_MINUTES * 60 + 1;
+  const withSteady = steady && rotation.includes(steady) && rotation.length > 5;
+  const turn = steadyTurnSeconds();
+  if (withSteady) {
+    for (const x of periods.slice(0, 4)) {
+      const starts = x.period === 0 && five.has(steady);
+      const lo = x.period === 0 ? fromSecond : 0;
+      const hi = last(x) - turn;
+      const on = starts ? 0 : nearest(x, rng.int(lo, Math.max(lo, hi)), lo, hi, (c) => free(x, c + turn));
+      if (on === null) continue;
+      if (!starts) hold(x, on, 'on');
+      hold(x, on + turn, 'off');
+    }
+  }
+  for (const x of periods) {
+    const count = x.seconds >= 600 ? 3 : 1;
+    for (let j = 1; j <= count; j++) {
+      const lo = x.period === 0 ? fromSecond : 1;
+      const c = nearest(x, Math.round((x.seconds * j) / (count + 1)) + rng.int(-40, 40), lo, last(x));
+      if (c !== null) hold(x, c, 'turn');
+    }
+  }
+  const at = (e) => e.x.fromSecond + e.second;
+  events.sort((a, b) => at(a) - at(b));
+  // Each but the steady player plays to a share of what is left: a starter's three to a reserve's two.
+  const others = rotation.filter((p) => !withSteady || p !== steady);
+  const weight = (p) => (five.has(p) ? 3 : 2);
+  const pool = 5 * total - (withSteady ? 4 * turn : 0);
+  const share = new Map(others.map((p) => [p, (pool * weight(p)) / others.reduce((n, q) => n + weight(q), 0)]));
+  const on = new Set(five);
+  const played = new Map(rotation.map((p) => [p, 0]));
+  const stints = new Map(rotation.map((p) => [p, []]));
+  for (const p of on) stints.get(p).push([0, total]);
+  let clock = 0;
+  const need = (p, t) => (share.get(p) * t) / total - played.get(p);
+  const changes = [];
+  const swap = (e, off, onNow) => {
+    const t = at(e);
+    on.delete(off);
+    on.add(onNow);
+    stints.get(off).at(-1)[1] = t;
+    stints.get(onNow).push([t, total]);
+    changes.push({ period: e.x.period, second: e.second, at: e.second / e.x.seconds, elapsedMs: playElapsedMs(e.x, e.second), kind: 'change', side, on: onNow, off });
+  };
+  const best = (list, t, sign) => list.reduce((a, p) => (a === null || sign * need(p, t) > sign * need(a, t) ? p : a), null);
+  for (const e of events) {
+    const t = at(e);
+    for (const p of on) played.set(p, played.get(p) + t - clock);
+    clock = t;
+    const court = [...on].filter((p) => p !== steady || !withSteady);
+    const bench = others.filter((p) => !on.has(p));
+    if (e.kind === 'on') swap(e, best(court, t, -1), steady);
+    else if (e.kind === 'off') swap(e, steady, best(bench, t, 1));
+    else {
+      for (let k = 0; k < CHANGES_AT_ONCE; k++) {
+        const off = best([...on].filter((p) => p !== steady || !withSteady), t, -1);
+        const comer = best(others.filter((p) => !on.has(p)), t, 1);
+        if (!off || !comer || need(comer, t) - need(off, t) <= CHANGE_LAG_SECONDS) break;
+        swap(e, off, comer);
+      }
+    }
+  }
+  return { five, changes, stints };
+}
+
+/** Whether a player with spells `stints` is on court at second `t` of the whole game clock. */
+const onCourtAt = (stints, t) => (stints ?? []).some(([from, to]) => from <= t && t < to);
+
+/** Seconds of game clock a player with spells `stints` has played by second `t` of the whole game clock. */
+const secondsBy = (stints, t) => (stints ?? []).reduce((n, [from, to]) => n + Math.max(0, Math.min(to, t) - from), 0);
 
 /**
  * Every play of a basketball game's plan that the live text tells, per period in time order: each basket with its
- * side, value, share of the period, shooter and the team-mate who passed for it, and now and then a timeout or a
- * foul of the other side. The box score adds up the same plays, so each point a line shows is a basket the text
- * names and each assist one of those baskets. The player who never scores takes no shot; the steady one makes ten
- * of his side's two-pointers and nothing else.
+ * side, value, share of the period, shooter and the team-mate who passed for it, the fouls, the timeouts and each
+ * side's changes, each player named in a play one of his side's five on court then. The box score adds up the same
+ * plays and its minutes are the same turns on court, so each point a line shows is a basket the text names and each
+ * assist one of those baskets. The player who never scores takes no shot; the steady one makes ten of his side's
+ * two-pointers and nothing else.
  */
 export function basketballPlays(world, match) {
+  return basketballGame(world, match).plays;
+}
+
+/** A basketball game's plays (of `basketballPlays`) and each side's turns on court (of `courtTurns`), drawn together. */
+function basketballGame(world, match) {
   let byMatch = playsCache.get(world);
   if (!byMatch) playsCache.set(world, (byMatch = new Map()));
   // Keyed by the start too: the squads who play are those of its day, so a match moved to another day draws anew.
@@ -181,19 +282,27 @@ export function basketballPlays(world, match) {
   if (cached) return cached;
   const special = specialPlayers(world);
   const rosters = [match.homeId, match.awayId].map((id) => gameRoster(world, id, match.startMs));
-  const takers = rosters.map((roster) => courtRotation(roster, special).filter((p) => p.id !== special.steady));
+  const rotations = rosters.map((roster) => courtRotation(roster, special));
+  const takers = rotations.map((list) => list.filter((p) => p.id !== special.steady));
   const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
   const fives = rosters.map((roster) => new Set(startingFive(roster, special)));
-  // Before the bench comes on, only the five who start are picked.
-  const pick = (side, rng, early) => {
-    const open = takers[side].map((p, i) => ({ p, w: early && !fives[side].has(p) ? 0 : weights[side][i] }));
+  const steadies = rosters.map((roster) => roster.find((p) => p.id === special.steady));
+  const periods = basketballPeriods(match);
+  // The seconds the plans of play hold: each basket's and timeout's, then each change's.
+  const timeoutList = basketballTimeouts(match);
+  const taken = periods.map((x) => new Set([0, 1].flatMap((side) => [...periodBaskets(match, x.period, side).map((b) => Math.round(b.at * x.seconds)), ...timeoutList[side].filter((t) => t.period === x.period).map((t) => t.second)])));
+  const turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side));
+  const secondOf = (r) => periods[r.period].fromSecond + Math.round(r.at * periods[r.period].seconds);
+  const onAt = (side, p, r) => onCourtAt(turns[side].stints.get(p), secondOf(r));
+  const pick = (side, rng, b) => {
+    const open = takers[side].map((p, i) => ({ p, w: onAt(side, p, b) ? weights[side][i] : 0 }));
     const total = open.reduce((a, x) => a + x.w, 0);
     let at = rng.int(0, Math.max(1, total) - 1);
     for (const { p, w } of open) {
       at -= w;
       if (at < 0) return p;
     }
-    return takers[side][0] ?? null;
+    return takers[side].find((p) => onAt(side, p, b)) ?? null;
   };
   const baskets = match.plan.periods.map((_, p) =>
     [0, 1]
@@ -203,16 +312,17 @@ export function basketballPlays(world, match) {
   for (const side of [0, 1]) {
     const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
     const own = baskets.flat().filter((b) => b.side === side);
-    const steady = rosters[side].find((p) => p.id === special.steady);
-    // The steady player scores once he is on court.
-    const twos = own.filter((b) => b.value === 2 && (fives[side].has(steady) || !beforeBench(match, b)));
-    const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
-    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, beforeBench(match, b));
-    withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side, fives[side]);
+    const steady = steadies[side];
+    // The steady player scores while he is on court.
+    const twos = own.filter((b) => b.value === 2 && steady && onAt(side, steady, b));
+    const steadyShare = twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, b);
+    withAssists(match, rotations[side], own, steadyShare.size === STEADY_TWOS ? steady : null, side, (p, b) => onAt(side, p, b));
   }
-  const fouls = plannedFouls(match, baskets, rosters, takers, fives, special);
+  const fouls = plannedFouls(match, baskets, takers, steadies, (side, p, b) => onAt(side, p, b));
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
-  const timeouts = basketballTimeouts(match).flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
+  const timeouts = timeoutList.flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
+  const changes = turns.flatMap((t) => t.changes);
   const plays = baskets.map((list, p) => {
     const rows = [];
     for (const b of list) {
@@ -222,12 +332,14 @@ export function basketballPlays(world, match) {
       const sent = b.value === 1 ? at.filter((f) => f.side !== b.side) : [];
       rows.push(...sent, { ...b, by: b.side, kind: 'basket' }, ...at.filter((f) => !sent.includes(f)));
     }
-    // A timeout comes after the plays of its moment.
-    for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
+    // A timeout or a change comes after the plays of its moment, the home side's change first.
+    const stops = [...timeouts, ...changes].filter((x) => x.period === p).sort((a, b) => a.at - b.at || a.side - b.side);
+    for (const t of stops) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
   });
-  byMatch.set(key, plays);
-  return plays;
+  const out = { plays, turns };
+  byMatch.set(key, out);
+  return out;
 }
 
 /** Fouls a player makes in a game at most: one more and he would be out of it. */
@@ -235,24 +347,30 @@ const FOUL_LIMIT = 5;
 
 /**
  * The team fouls of a basketball game's plan, by the basket each is told with: in each period each side makes the
- * fouls its bench counts for it, at drawn baskets of either side, each by one of its players on court then (never
- * the one who plays no minute, no one more than the limit). The steady player, when his line is the fixed one,
- * makes just as many as it counts. The box score and the team table count these, so the three agree.
+ * fouls its bench counts for it, and one more for each of the other side's trips to the line past those, so every
+ * free throw has the foul that sent him there. A side's fouls fall at baskets of their own, one at each, so no
+ * player fouls twice at one second: first one at each of the other side's free throws, the rest at drawn baskets of
+ * either side. Each is by one of its players on court then (no one more than the limit). The steady player, when
+ * his line is the fixed one, makes just as many as it counts. The box score and the team table count these, so the
+ * three agree.
  */
-function plannedFouls(match, baskets, rosters, takers, fives, special) {
+function plannedFouls(match, baskets, takers, steadies, onAt) {
   const after = new Map();
   for (const side of [0, 1]) {
     const slots = baskets.flatMap((list, p) => {
       if (list.length === 0) return [];
       const rng = createRandom(hashText(`fouls-${match.id}-${p}-${side}`));
-      return Array.from({ length: periodFoulCount(match, side, p) }, () => list[rng.int(0, list.length - 1)]).sort((a, b) => a.at - b.at || a.side - b.side);
+      const trips = list.filter((b) => b.value === 1 && b.side !== side);
+      const rest = list.filter((b) => !trips.includes(b));
+      const drawn = rng.shuffle(rest).slice(0, Math.max(0, periodFoulCount(match, side, p) - trips.length));
+      return [...trips, ...drawn].sort((a, b) => a.at - b.at || a.side - b.side);
     });
-    const steady = rosters[side].find((p) => p.id === special.steady);
+    const steady = steadies[side];
     const steadyFixed = steady && baskets.flat().filter((b) => b.side === side && b.shooter === steady).length === STEADY_TWOS;
-    // His fouls are spread through the part of the game he may be on court for.
+    // His fouls are spread through the part of the game he is on court for.
     const his = new Set();
     if (steadyFixed) {
-      const open = slots.map((b, i) => (fives[side].has(steady) || !beforeBench(match, b) ? i : -1)).filter((i) => i >= 0);
+      const open = slots.map((b, i) => (onAt(side, steady, b) ? i : -1)).filter((i) => i >= 0);
       const n = Math.min(STEADY_LINE[14], open.length);
       for (let k = 0; k < n; k++) his.add(open[Math.floor(((k + 0.5) * open.length) / n)]);
     }
@@ -260,7 +378,7 @@ function plannedFouls(match, baskets, rosters, takers, fives, special) {
     const made = new Map();
     slots.forEach((b, i) => {
       const under = (p) => (made.get(p) ?? 0) < FOUL_LIMIT;
-      const able = takers[side].filter((p) => under(p) && (!beforeBench(match, b) || fives[side].has(p)));
+      const able = takers[side].filter((p) => under(p) && onAt(side, p, b));
       const shooter = his.has(i) ? steady : (able[rng.int(0, Math.max(0, able.length - 1))] ?? null);
       if (shooter) made.set(shooter, (made.get(shooter) ?? 0) + 1);
       if (!after.has(b)) after.set(b, []);
@@ -276,20 +394,20 @@ const PASS_WEIGHT = { 后卫: 4, 前锋: 2, 中锋: 1 };
 
 /**
  * Sets on a side's made field goals (`own`, in time order) the team-mate who passed for it, if any: about three in
- * five of them, the share drawn per game, from the eight who take the court (never the one who plays no minute,
- * never the scorer), guards and starters most. Free throws have none. The steady player, when his line is the fixed
- * one, passes for just as many as it counts.
+ * five of them, the share drawn per game, from those of the eight on court then (never the scorer), guards and
+ * starters most. Free throws have none. The steady player, when his line is the fixed one, passes for just as many
+ * as it counts.
  */
-function withAssists(match, roster, own, special, steady, side, five) {
+function withAssists(match, rotation, own, steady, side, onAt) {
   const rng = createRandom(hashText(`assists-${match.id}-${side}`));
-  const passers = courtRotation(roster, special).map((player, i) => ({ player, weight: (PASS_WEIGHT[player.position] ?? 1) + (i < 5 ? 2 : 0) }));
+  const passers = rotation.map((player, i) => ({ player, weight: (PASS_WEIGHT[player.position] ?? 1) + (i < 5 ? 2 : 0) }));
   const fieldGoals = own.filter((b) => b.value >= 2);
   const count = Math.round((fieldGoals.length * rng.int(52, 68)) / 100);
   const assisted = new Set(rng.shuffle(fieldGoals).slice(0, count));
   const others = passers.filter((x) => x.player !== steady);
   if (steady) {
-    // His passes are taken from the assisted baskets of others, evenly through the game, topped up when too few.
-    const open = fieldGoals.filter((b) => b.shooter !== steady && (five.has(steady) || !beforeBench(match, b)));
+    // His passes are taken from the assisted baskets of others, evenly through his time on court, topped up when too few.
+    const open = fieldGoals.filter((b) => b.shooter !== steady && onAt(steady, b));
     const n = STEADY_LINE[10];
     const mine = open.filter((b) => assisted.has(b));
     for (const b of open) if (mine.length < n && !assisted.has(b)) mine.push(b);
@@ -300,19 +418,19 @@ function withAssists(match, roster, own, special, steady, side, five) {
   }
   for (const b of fieldGoals) {
     if (!assisted.has(b) || b.assist) continue;
-    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter && (!beforeBench(match, b) || five.has(x.player))), rng.int(0, 1 << 30));
+    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter && onAt(x.player, b)), rng.int(0, 1 << 30));
   }
 }
 
 /**
  * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls told
- * with them), the timeouts the bench has used.
+ * with them), the timeouts the bench has used and the changes made.
  */
 function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;
   const elapsed = nowMs - match.startMs;
-  // A basket (and a foul told with it) is in once its side's points so far hold it; a timeout from its moment on.
-  const happened = (r, p) => (r.kind === 'timeout' ? r.elapsedMs <= elapsed : r.made <= state.periodPoints[p][r.by]);
+  // A basket (and a foul told with it) is in once its side's points so far hold it; a timeout or a change from its moment on.
+  const happened = (r, p) => (r.kind === 'timeout' || r.kind === 'change' ? r.elapsedMs <= elapsed : r.made <= state.periodPoints[p][r.by]);
   return basketballPlays(world, match)
     .slice(0, periodCount)
     .map((rows, p) => rows.filter((r) => happened(r, p)));
@@ -592,6 +710,8 @@ function basketKinds(match, basket) {
 }
 
 const STEADY_LINES = new WeakSet();
+/** The seconds of game clock each line's player has been on court for, by the side's turns. */
+const COURT_SECONDS = new WeakMap();
 
 /** Minutes of game clock played at `nowMs`: the periods behind it and the share of the one under way. */
 function clockMinutesPlayed(match, nowMs) {
@@ -613,28 +733,9 @@ function wholeSharesOf(values, total) {
 }
 
 /**
- * `total` split by weight with no share above `cap`: what a full share cannot take goes to the others by their
- * weights. When all of them are full the rest is left out.
- */
-function sharesUpTo(total, weights, cap) {
-  const out = weights.map(() => 0);
-  let open = weights.map((_, i) => i);
-  for (let rest = total; rest > 0 && open.length > 0; ) {
-    const shares = splitByWeight(rest, open.map((i) => weights[i]));
-    rest = 0;
-    open.forEach((i, k) => {
-      const take = Math.min(shares[k], cap - out[i]);
-      out[i] += take;
-      rest += shares[k] - take;
-    });
-    open = open.filter((i) => out[i] < cap);
-  }
-  return out;
-}
-
-/**
  * Five of a side are on court the whole game, none longer than the game clock: its players' minutes fill five places for the game clock played, and
- * their plus-minus adds up to five times its margin. Each keeps his draw's share of the minutes; his plus-minus is
+ * their plus-minus adds up to five times its margin. Each has his share of them by his seconds on court in the
+ * side's turns, a minute at least once he has been on; his plus-minus is
  * his minutes' share of the margin and the drawn swing of his spells, which evens out over the side. The steady
  * player's line stays as it always is.
  */
@@ -645,22 +746,31 @@ function withCourtTime(lines, clockMinutes, totals) {
     if (on.length === 0) return;
     const fixedSum = (code) => fixed.reduce((n, l) => n + (l.stats[code] ?? 0), 0);
     const minutes = Math.max(on.length, Math.round(5 * clockMinutes) - fixedSum(15));
-    const shares = sharesUpTo(minutes - on.length, on.map((l) => l.stats[15]), Math.ceil(clockMinutes) - 1);
+    const exact = on.map((l) => (COURT_SECONDS.get(l) ?? 0) / 60);
+    const played = exact.reduce((a, b) => a + b, 0) || 1;
+    const whole = wholeSharesOf(exact.map((m) => (m * minutes) / played), minutes);
+    // One who has been on shows a minute at least, taken from the one who has most.
+    whole.forEach((m, k) => {
+      if (m >= 1) return;
+      const most = whole.indexOf(Math.max(...whole));
+      whole[most] -= 1 - m;
+      whole[k] = 1;
+    });
     on.forEach((l, k) => {
-      l.stats[15] = 1 + shares[k];
+      l.stats[15] = whole[k];
     });
     const margin = 5 * (totals[i] - totals[1 - i]) - fixedSum(16);
     const swings = on.map((l) => l.stats[16] ?? 0);
     const meanSwing = swings.reduce((a, b) => a + b, 0) / on.length;
     const raw = on.map((l, k) => (margin * l.stats[15]) / minutes + swings[k] - meanSwing);
-    const whole = wholeSharesOf(raw, margin);
+    const plus = wholeSharesOf(raw, margin);
     on.forEach((l, k) => {
-      l.stats[16] = whole[k];
+      l.stats[16] = plus[k];
     });
   });
 }
 
-function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], clockMinutes = 0, nowMs = match.startMs) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], nowMs = match.startMs, court = null) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = (match.ballType === BASKETBALL ? gameRoster : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -679,11 +789,6 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
         if (r.assist) made.get(r.assist.id).assists += 1;
       }
     }
-    // The five start; the others of the eight come on at their minute, or with the first play that names them.
-    const five = new Set(startingFive(roster, special));
-    const rotation = new Set(courtRotation(roster, special));
-    const named = ({ threes, twos, frees, fouls, assists }) => threes + twos + frees + fouls + assists > 0;
-    const onCourt = (p) => five.has(p) || (rotation.has(p) && (progress === 1 || clockMinutes >= benchEntryMinute(match, p) || named(made.get(p.id))));
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       const own = made.get(p.id);
@@ -692,7 +797,11 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
         STEADY_LINES.add(line);
         return line;
       }
-      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, onCourt(p));
+      // His minutes and whether he is on court now are those of the side's turns on court.
+      const seconds = court?.seconds.get(p) ?? 0;
+      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p));
+      if (line.stats) COURT_SECONDS.set(line, seconds);
+      return line;
     });
     return [...lines, ...out];
   }
@@ -1131,6 +1240,26 @@ function benchOf(match, plays, nowMs) {
   return { ...bench, fouls: [0, 1].map((side) => current.filter((r) => r.kind === 'foul' && r.side === side).length) };
 }
 
+/** Statuses of a basketball game with its clock running: the quarters and an overtime. */
+const CLOCK_RUNNING = new Set([3, 5, 9, 11, 13]);
+
+/**
+ * Each side's turns on court at `nowMs`: the five on it (`on`: the five who start with the changes told by then;
+ * none in a break or once it is over) and the seconds each player has played (`seconds`).
+ */
+function courtAt(world, match, state, nowMs) {
+  const elapsed = nowMs - match.startMs;
+  const clock = clockMinutesPlayed(match, nowMs) * 60;
+  return basketballGame(world, match).turns.map(({ five, changes, stints }) => {
+    const on = new Set(five);
+    for (const c of changes.filter((x) => x.elapsedMs <= elapsed)) {
+      on.delete(c.off);
+      on.add(c.on);
+    }
+    return { on: CLOCK_RUNNING.has(state.status) ? on : new Set(), seconds: new Map([...stints].map(([p, list]) => [p, secondsBy(list, clock)])) };
+  });
+}
+
 /** The statistics part: the header again and the extras. */
 export function matchStat(world, match, nowMs, origin) {
   const { header, state } = matchHeader(world, match, nowMs, origin);
@@ -1143,7 +1272,8 @@ export function matchStat(world, match, nowMs, origin) {
   const changes = basketball ? [] : footballChanges(world, match).filter(happened);
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const clockMinutes = basketball ? clockMinutesPlayed(match, nowMs) : 0;
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes, clockMinutes, nowMs));
+  const courts = basketball ? courtAt(world, match, state, nowMs) : [null, null];
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes, nowMs, courts[i]));
   if (basketball) {
     // Ratings read the minutes, so the court time comes first.
     withCourtTime(lines, clockMinutes, [total(0), total(1)]);
@@ -1179,6 +1309,7 @@ export function basketballLive(world, match, state, nowMs) {
         const left = Math.max(0, Math.round(seconds * (1 - r.at)));
         const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
         if (r.kind === 'timeout') return [clock, `${team.name} 请求暂停`, r.side + 1, 0, running[0], running[1]];
+        if (r.kind === 'change') return [clock, `换人：${team.name}，${r.on.name}↑ ${r.off.name}↓`, r.side + 1, 0, running[0], running[1]];
         if (r.kind === 'foul') return [clock, `${r.shooter?.name ?? team.name} 犯规`, r.side + 1, 0, running[0], running[1]];
         running[r.side] += r.value;
         const what = r.value === 3 ? '三分球命中' : r.value === 2 ? '投篮命中' : '罚球命中';

@@ -266,7 +266,29 @@ export function matchState(match, nowMs) {
   return match.ballType === BASKETBALL ? basketballState(match, elapsed) : footballState(match, elapsed);
 }
 
-const TIMEOUTS_PER_GAME = 7;
+/** The NBA's timeouts: seven a game, overtimes included, at most four of them in the last quarter. */
+const NBA_TIMEOUTS = 7;
+const NBA_LAST_QUARTER_MOST = 4;
+/** The international rules the other leagues play to: two in the first half, three in the second, one an overtime. */
+const FIBA_HALVES = [2, 3];
+const FIBA_OVERTIME = 1;
+/** At most two of the second half's in the last two minutes of the fourth quarter. */
+const FIBA_LATE_SECONDS = 120;
+const FIBA_LATE_MOST = 2;
+
+/** Whether a game is played to the NBA's rules: its own league, or a game of no league (a plan alone). */
+const nbaRules = (match) => match?.leagueId === undefined || Number(match.leagueId) === 1;
+
+/**
+ * The stretch of a game a side's timeouts are counted over at `period`, and how many it has there: the whole game in
+ * the NBA; a half, or the overtime under way, under the international rules.
+ */
+function timeoutSpan(match, period) {
+  if (nbaRules(match)) return { from: 0, to: Infinity, allowed: NBA_TIMEOUTS };
+  if (period >= 4) return { from: period, to: period, allowed: FIBA_OVERTIME };
+  const half = period < 2 ? 0 : 1;
+  return { from: 2 * half, to: 2 * half + 1, allowed: FIBA_HALVES[half] };
+}
 
 /** Where a basketball game stands: the period under way (or just ended) and how far into it, and into the game. */
 export function basketballPosition(match, elapsedMs) {
@@ -287,13 +309,39 @@ export function basketballPosition(match, elapsedMs) {
   return { period, fraction, game: Math.min(1, elapsedMs / total) };
 }
 
+/**
+ * The periods of a basketball game in order, each with the wall-clock ms into the game it starts at (`fromMs`), how
+ * long it takes (`ms`), its seconds of game clock and the game-clock seconds before it (`fromSecond`).
+ */
+export function basketballPeriods(match) {
+  let fromMs = 0;
+  let fromSecond = 0;
+  const periods = [];
+  for (const seg of basketballSegments(match)) {
+    if (seg.period !== undefined) {
+      periods.push({ period: seg.period, fromMs, ms: seg.ms, seconds: seg.seconds, fromSecond });
+      fromSecond += seg.seconds;
+    }
+    fromMs += seg.ms;
+  }
+  return periods;
+}
+
+/** The wall-clock ms into a game from which a play at whole second `second` of a period (of `basketballPeriods`) is in. */
+export const playElapsedMs = (period, second) => period.fromMs + Math.ceil((second * period.ms) / period.seconds);
+
+/** Seconds at the end of a period no play falls in. */
+export const LAST_CLEAR_SECONDS = LAST_SECONDS_CLEAR;
+
 const timeoutCache = new WeakMap();
 
 /**
  * The timeouts each side calls, [home, away], each oldest first: its period, the whole second of game clock into it
  * (`second`, and `at`, the share of the period, as baskets have it) and the wall-clock ms into the game from which it
  * is called (`elapsedMs`). Each falls in play, never in a break nor in a period's last seconds, and at a second no
- * other timeout or basket of its period holds, so the live text tells each at a clock of its own.
+ * other timeout or basket of its period holds, so the live text tells each at a clock of its own. A side calls no more
+ * than its league allows: the NBA's seven a game (four in the last quarter), or two a first half, three a second
+ * (two in the last quarter's last two minutes) and one an overtime.
  */
 export function basketballTimeouts(match) {
   const cached = timeoutCache.get(match);
@@ -311,23 +359,41 @@ export function basketballTimeouts(match) {
     fromMs += seg.ms;
   }
   const clockSeconds = fromSecond;
+  const nba = nbaRules(match);
+  // The stretches a side's timeouts are drawn over, each with the clock seconds it spans and how many fall in it.
+  const stretches = (timing) => {
+    if (nba) return [{ fromSecond: 0, toSecond: clockSeconds, count: timing.int(4, NBA_TIMEOUTS) }];
+    const span = (from, to) => ({ fromSecond: periods[from].fromSecond, toSecond: periods[to].fromSecond + periods[to].seconds });
+    return [
+      { ...span(0, 1), count: timing.int(1, FIBA_HALVES[0]) },
+      { ...span(2, 3), count: timing.int(1, FIBA_HALVES[1]) },
+      ...periods.slice(4).map((x) => ({ fromSecond: x.fromSecond, toSecond: x.fromSecond + x.seconds, count: timing.int(0, FIBA_OVERTIME) })),
+    ];
+  };
   const out = [0, 1].map((s) => {
     const timing = createRandom(hashText(`timeouts-${id}-${s}`));
-    const count = timing.int(4, TIMEOUTS_PER_GAME);
     const list = [];
-    for (let n = 0; n < count; n++) {
-      // A second of the whole game clock, then the free second of its period nearest to it.
-      const drawn = timing.int(Math.ceil(clockSeconds * 0.05), Math.floor(clockSeconds * 0.99));
-      const seg = periods.findLast((x) => x.fromSecond <= drawn) ?? periods[0];
-      const last = seg.seconds - LAST_SECONDS_CLEAR - 1;
-      const wanted = Math.min(last, Math.max(1, drawn - seg.fromSecond));
-      let second = null;
-      for (let d = 0; second === null && d <= seg.seconds; d++) {
-        for (const c of [wanted + d, wanted - d]) if (second === null && c >= 1 && c <= last && !seg.taken.has(c)) second = c;
+    for (const { fromSecond: lo, toSecond: hi, count } of stretches(timing)) {
+      const length = hi - lo;
+      for (let n = 0; n < count; n++) {
+        // A second of the stretch's game clock, then the free second of its period nearest to it.
+        const drawn = lo + timing.int(Math.ceil(length * 0.05), Math.floor(length * 0.99));
+        const seg = periods.findLast((x) => x.fromSecond <= drawn) ?? periods[0];
+        const last = seg.seconds - LAST_SECONDS_CLEAR - 1;
+        const wanted = Math.min(last, Math.max(1, drawn - seg.fromSecond));
+        let second = null;
+        for (let d = 0; second === null && d <= seg.seconds; d++) {
+          for (const c of [wanted + d, wanted - d]) if (second === null && c >= 1 && c <= last && !seg.taken.has(c)) second = c;
+        }
+        if (second === null) continue;
+        // The last quarter's own limits: the NBA's four in it, the international rules' two in its last two minutes.
+        const inLast = list.filter((t) => t.period === 3);
+        if (seg.period === 3 && nba && inLast.length >= NBA_LAST_QUARTER_MOST) continue;
+        const late = (sec) => sec > seg.seconds - FIBA_LATE_SECONDS;
+        if (seg.period === 3 && !nba && late(second) && inLast.filter((t) => late(t.second)).length >= FIBA_LATE_MOST) continue;
+        seg.taken.add(second);
+        list.push({ period: seg.period, second, at: second / seg.seconds, elapsedMs: seg.fromMs + Math.ceil((second * seg.ms) / seg.seconds) });
       }
-      if (second === null) continue;
-      seg.taken.add(second);
-      list.push({ period: seg.period, second, at: second / seg.seconds, elapsedMs: seg.fromMs + Math.ceil((second * seg.ms) / seg.seconds) });
     }
     return list.sort((a, b) => a.elapsedMs - b.elapsedMs);
   });
@@ -342,17 +408,22 @@ export function periodFoulCount(match, side, period) {
 
 /**
  * Team fouls in the current period and timeouts left, home then away, for a basketball game at `nowMs`. Fouls
- * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game.
+ * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game,
+ * and those left are the league's for the stretch under way (the game, a half or an overtime).
  * The match page counts its fouls from the live text instead, which tells each of the period's drawn fouls.
  */
 export function basketballBench(match, nowMs) {
   const elapsed = nowMs - match.startMs;
-  if (elapsed <= 0) return { fouls: [0, 0], timeoutsLeft: [TIMEOUTS_PER_GAME, TIMEOUTS_PER_GAME] };
+  if (elapsed <= 0) {
+    const { allowed } = timeoutSpan(match, 0);
+    return { fouls: [0, 0], timeoutsLeft: [allowed, allowed] };
+  }
   const { period, fraction } = basketballPosition(match, elapsed);
+  const { from, to, allowed } = timeoutSpan(match, period);
   const side = (s) => {
     const fouls = Math.floor(periodFoulCount(match, s, period) * fraction);
-    const used = basketballTimeouts(match)[s].filter((t) => t.elapsedMs <= elapsed);
-    return [fouls, TIMEOUTS_PER_GAME - used.length];
+    const used = basketballTimeouts(match)[s].filter((t) => t.elapsedMs <= elapsed && t.period >= from && t.period <= to);
+    return [fouls, allowed - used.length];
   };
   const [home, away] = [side(0), side(1)];
   return { fouls: [home[0], away[0]], timeoutsLeft: [home[1], away[1]] };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { clockMinutesOf, useStandIn } from '../testing.mjs';
-import { BASKETBALL_TIMING, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { clockMinutesOf, timeoutsLeftByText, useStandIn } from '../testing.mjs';
+import { BASKETBALL_TIMING, basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
 // Basketball live text against the header and the box: every basket and timeout at a second of its own, both sides
 // through the period, the score, the clock and the timeouts left of a live game agreeing with it; each league's
@@ -126,8 +126,8 @@ describe('basketball live text moments', () => {
         }
       });
       for (const side of [1, 2]) {
-        const called = timeouts(tlive.flat()).filter((r) => r[2] === side).length;
-        if (called !== 7 - ext.team_stats['19'][side - 1]) wrong.push(`${match.id} side ${side}: ${called} timeouts told, ${ext.team_stats['19'][side - 1]} left`);
+        const left = timeoutsLeftByText(leagueId, tlive, side, tlive.length - 1);
+        if (left !== ext.team_stats['19'][side - 1]) wrong.push(`${match.id} side ${side}: ${left} timeouts left by the text, ${ext.team_stats['19'][side - 1]} in the table`);
       }
     }
     expect(told).toBeGreaterThan(0);
@@ -143,9 +143,10 @@ describe('basketball live text moments', () => {
       const { info, ext } = await ok(`/v5/game/${match.id}/stat`);
       const { tlive } = (await ok(`/v5/game/${match.id}/live`)).ext;
       const left = ext.team_stats['19'];
+      const period = basketballPosition(match, ms - match.startMs).period;
       for (const side of [1, 2]) {
-        const called = timeouts(tlive.flat()).filter((r) => r[2] === side).length;
-        if (called !== 7 - left[side - 1]) wrong.push(`${match.id} ${where} side ${side}: ${called} timeouts told, ${left[side - 1]} left`);
+        const byText = timeoutsLeftByText(leagueId, tlive, side, period);
+        if (byText !== left[side - 1]) wrong.push(`${match.id} ${where} side ${side}: ${byText} timeouts left by the text, ${left[side - 1]} in the table`);
       }
       const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? tlive.length - 1 : null);
       const late = timeouts(tlive[inPeriod] ?? []).filter((r) => secondsLeft(r[0]) < secondsLeft(info.clock));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockMinutesOf, useStandIn } from '../testing.mjs';
+import { clockMinutesOf, timeoutsLeftByText, useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, matchStat } from '../data/matchDetails.mjs';
 import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
@@ -332,9 +332,9 @@ describe('a basketball game told three ways', () => {
       const rows = tlive.flat();
       const period = basketballPosition(match, at - match.startMs).period;
       for (const side of [0, 1]) {
-        const called = rows.filter((r) => r[2] === side + 1 && r[1].endsWith('请求暂停')).length;
-        timeoutsSeen += called;
-        if (called !== 7 - teamStats['19'][side]) wrong.push(`${match.id} at ${at}: ${called} timeouts told, ${teamStats['19'][side]} left`);
+        timeoutsSeen += rows.filter((r) => r[2] === side + 1 && r[1].endsWith('请求暂停')).length;
+        const left = timeoutsLeftByText(match.leagueId, tlive, side + 1, period);
+        if (left !== teamStats['19'][side]) wrong.push(`${match.id} at ${at}: ${left} timeouts left by the text, ${teamStats['19'][side]} in the table`);
         const fouls = (tlive[period] ?? []).filter((r) => r[2] === side + 1 && r[1].endsWith('犯规')).length;
         if (fouls > teamStats['18'][side]) wrong.push(`${match.id} at ${at}: ${fouls} fouls told this period, ${teamStats['18'][side]} counted`);
       }
