@@ -8,12 +8,7 @@ import { LEVELS } from '../data/levels.mjs';
 // reward cannot be what lit that medal. Each level's medal is dated by the record whose experience first reached its
 // threshold, on the wall as in the records.
 
-let clock = chinaInstant(2026, 12, 31, 23, 50);
-const standIn = useStandIn({ now: () => clock });
-const { logIn } = accountLogins(standIn);
-const { data } = accountCalls(standIn.call);
-
-async function allRecords(auth) {
+async function allRecords(data, auth) {
   const rows = [];
   for (let page = 1; page < 20; page++) {
     const { list } = await data(auth, `/task/record/${page}`);
@@ -24,20 +19,22 @@ async function allRecords(auth) {
 }
 
 const header = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
+const signIn = (standIn) => accountLogins(standIn).logIn();
 const WHO = [
-  ['the sample account', () => logIn()],
+  ['the sample account', signIn],
   ['a header member (a)', header('medal-past-a')],
   ['a header member (b)', header('medal-past-b')],
   ['a header member (c)', header('medal-past-c')],
 ];
 const INSTANTS = [chinaInstant(2026, 12, 31, 23, 50), chinaInstant(2026, 10, 3, 19, 35)];
-const CASES = INSTANTS.flatMap((at) => WHO.map(([who, auth]) => [who, new Date(at).toISOString(), at, auth]));
 
-describe('the medal task of the drawn past', () => {
-  it.each(CASES)('pays for a medal lit without it, and the wall dates each level by its records, for %s at %s', { timeout: 60_000 }, async (_who, _iso, at, auth) => {
-    clock = at;
-    const who = await auth();
-    const records = (await allRecords(who)).reverse();
+// Each instant has a stand-in of its own: an account's first look is fixed by the first call it makes.
+describe.each(INSTANTS.map((at) => [new Date(at).toISOString(), at]))('the medal task of the drawn past at %s', (_iso, at) => {
+  const standIn = useStandIn({ now: () => at });
+  const { data } = accountCalls(standIn.call);
+  it.each(WHO)('pays for a medal lit without it, and the wall dates each level by its records, for %s', { timeout: 60_000 }, async (_who, auth) => {
+    const who = await auth(standIn);
+    const records = (await allRecords(data, who)).reverse();
     const centre = await data(who, '/task/centre');
     const wall = await data(who, '/task/user/medal');
     const [gift] = records;
