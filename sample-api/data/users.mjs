@@ -304,7 +304,8 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
       resId,
       resStatus: '1',
       resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? match.title : article.title,
-      resAvatar: '',
+      // The card of a post shows its author's picture; an article's its cover, a match's its league.
+      resAvatar: kind === 'status' ? String(post.author_avatar ?? '') : '',
       resLeague: kind === 'game' ? match.league : '',
       resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
       at,
@@ -314,8 +315,11 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
   return rows;
 }
 
-/** A comment of a post ("status") or article ("news") list as its writer's comments list shows it. */
-export function writtenComment(comment, { at, resType, resId, resContent, resCover = '' }) {
+/**
+ * A comment of a post ("status") or article ("news") list as its writer's comments list shows it: with the post's
+ * author's picture ("resAvatar") or the article's cover ("resCover").
+ */
+export function writtenComment(comment, { at, resType, resId, resContent, resAvatar = '', resCover = '' }) {
   const m = comment.member;
   return {
     id: comment.id,
@@ -330,7 +334,7 @@ export function writtenComment(comment, { at, resType, resId, resContent, resCov
     resId,
     resStatus: '1',
     resContent,
-    resAvatar: '',
+    resAvatar,
     resLeague: '',
     resCover,
     at,
