@@ -1,6 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { chinaDaysBetween, chinaText } from './chinaTime.mjs';
-import { levelFields, medalAddress, START_EXP } from './levels.mjs';
+import { gradeAddress, levelFields, medalAddress, START_EXP } from './levels.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
@@ -128,6 +128,7 @@ export function ownRecord(session, state, origin, now) {
   return {
     ...session.member,
     ...levelFields(session.taskExp ?? START_EXP),
+    gradeLogo: gradeAddress(origin, levelFields(session.taskExp ?? START_EXP).grade),
     ...earned,
     ...badge,
     enterDay: enterDayOf(session.member, now),
