@@ -9,11 +9,17 @@ import { playerPieceItem } from './playerPages.mjs';
 
 const feeds = new WeakMap();
 
-function feedById(world) {
-  let byId = feeds.get(world);
-  if (!byId) feeds.set(world, (byId = new Map(buildNews(world).map((n) => [n.id, n]))));
-  return byId;
+/** The news feed's articles, newest first. */
+export function feedOf(world) {
+  let feed = feeds.get(world);
+  if (!feed) {
+    const items = buildNews(world);
+    feeds.set(world, (feed = { items, byId: new Map(items.map((n) => [n.id, n])) }));
+  }
+  return feed.items;
 }
+
+const feedById = (world) => (feedOf(world), feeds.get(world).byId);
 
 /** The article `id` as the list that serves it at `nowMs` has it, or null when none does. */
 export function articleById(world, id, nowMs) {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
+import { gradeAddress } from './levels.mjs';
 import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
 import { agoText, chinaText } from './chinaTime.mjs';
 import { cycledReplies, postTexts } from './commentTexts.mjs';
@@ -168,7 +169,7 @@ function pad(n) {
  */
 export function sampleAuthor(authorIndex, teams, origin) {
   const user = sampleUser(String(300001 + authorIndex));
-  return { ...user, avatar: `${origin}/img/team/${teams[authorIndex % teams.length].id}.svg` };
+  return { ...user, avatar: `${origin}/img/team/${teams[authorIndex % teams.length].id}.svg`, gradeLogo: gradeAddress(origin, user.grade) };
 }
 
 function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {

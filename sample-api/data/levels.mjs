@@ -38,5 +38,15 @@ export function levelFields(exp) {
   return { level: String(level), exp: String(exp), grade: `Lv${level + 1}` };
 }
 
+/** The level number (1 to the levels' count) a badge "Lv<n>" names, or null for another text. */
+export function gradeNumber(grade) {
+  const m = /^Lv(\d{1,2})$/.exec(String(grade ?? ''));
+  const n = m ? Number(m[1]) : 0;
+  return n >= 1 && n <= LEVELS.length ? n : null;
+}
+
+/** The icon of the level a badge "Lv<n>" names, '' for none. */
+export const gradeAddress = (origin, grade) => (gradeNumber(grade) === null ? '' : `${origin}/img/grade/${gradeNumber(grade)}.svg`);
+
 /** The picture of medal `id`, lit or grey. */
 export const medalAddress = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;

@@ -163,31 +163,42 @@ export function settleSpecialMedals(ctx) {
   }
 }
 
-/**
- * The first medal the member's drawn past lit after the newcomer's gift and before his first look here, or null:
- * the medal task paid then.
- */
-function firstPastMedal(ctx) {
-  const { growth, special, here } = medalInstants(ctx);
-  const giftAt = pointsLog(ctx.session, ctx.now).at(-1).at;
-  const since = ctx.session.pointsSince;
-  const lit = [...growth, ...[...special].filter(([id]) => !here.has(id)).map(([, at]) => at)];
-  return lit.filter((at) => at !== null && at > giftAt && at < since).sort((a, b) => a - b)[0] ?? null;
-}
+/** How many levels' medals `exp` experience lights. */
+const levelsReached = (exp) => LEVELS.filter((l) => exp >= l.grade[0].exp).length;
 
 /**
- * Fixes once, for the member his drawn past stands for, the moment his past's first medal paid the medal task. Its
- * reward in the records moves experience from the gift to that moment, which may light a level's medal later than
- * the gift did, and so earlier than the medal found; a few rounds settle on the first.
+ * When the member's drawn past paid the medal task, or null: at the first medal it lit after the newcomer's gift and
+ * before his first look here. The task's reward is part of the starting balance, so the gift gave that much less; a
+ * level's medal counts only where a reward other than the medal task's reached it, as its reward cannot light the
+ * medal it pays for. The special medals of the past do not hang on experience.
  */
+function firstPastMedal(ctx) {
+  const { session, now } = ctx;
+  session.pastMedal = { of: pastKey(session), at: null };
+  const { special, here } = medalInstants(ctx);
+  const oldestFirst = pointsLog(session, now).reverse();
+  const [gift, ...rest] = oldestFirst;
+  const since = session.pointsSince;
+  let exp = Number(gift.exp) - TASK_REWARDS[MEDAL_TASK][1];
+  let growthAt = null;
+  for (const r of rest) {
+    if (r.at >= since) break;
+    const before = levelsReached(exp);
+    exp += Number(r.exp);
+    if (r.at > gift.at && levelsReached(exp) > before) {
+      growthAt = r.at;
+      break;
+    }
+  }
+  const lit = [growthAt, ...[...special].filter(([id]) => !here.has(id)).map(([, at]) => at)];
+  return lit.filter((at) => at !== null && at > gift.at && at < since).sort((a, b) => a - b)[0] ?? null;
+}
+
+/** Fixes once, for the member his drawn past stands for, the moment his past's first medal paid the medal task. */
 export function settlePastMedal(ctx) {
   const { session } = ctx;
   if (!session.member || session.pastMedal?.of === pastKey(session)) return;
   session.pastMedal = { of: pastKey(session), at: null };
   if (registeredAt(session.member) !== null) return;
-  for (let round = 0; round < 4; round++) {
-    const at = firstPastMedal(ctx);
-    if (at === session.pastMedal.at) return;
-    session.pastMedal = { of: pastKey(session), at };
-  }
+  session.pastMedal = { of: pastKey(session), at: firstPastMedal(ctx) };
 }

@@ -1,6 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaText } from './chinaTime.mjs';
-import { levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
+import { gradeAddress, levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
 import { TASK_LIMITS, TASK_REWARDS } from './points.mjs';
 import { newsAuthorRecord } from './news.mjs';
 
@@ -130,6 +130,7 @@ export function ownRecord(session, state, origin, now) {
   return {
     ...session.member,
     ...levelFields(session.taskExp ?? START_EXP),
+    gradeLogo: gradeAddress(origin, levelFields(session.taskExp ?? START_EXP).grade),
     ...earned,
     ...badge,
     enterDay: enterDayOf(session.member, now),
@@ -362,7 +363,8 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
       resId,
       resStatus: '1',
       resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? match.title : article.title,
-      resAvatar: '',
+      // The card of a post shows its author's picture; an article's its cover, a match's its league.
+      resAvatar: kind === 'status' ? String(post.author_avatar ?? '') : '',
       resLeague: kind === 'game' ? match.league : '',
       resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
       at,
@@ -372,8 +374,11 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
   return rows;
 }
 
-/** A comment of a post ("status") or article ("news") list as its writer's comments list shows it. */
-export function writtenComment(comment, { at, resType, resId, resContent, resCover = '' }) {
+/**
+ * A comment of a post ("status") or article ("news") list as its writer's comments list shows it: with the post's
+ * author's picture ("resAvatar") or the article's cover ("resCover").
+ */
+export function writtenComment(comment, { at, resType, resId, resContent, resAvatar = '', resCover = '' }) {
   const m = comment.member;
   return {
     id: comment.id,
@@ -388,7 +393,7 @@ export function writtenComment(comment, { at, resType, resId, resContent, resCov
     resId,
     resStatus: '1',
     resContent,
-    resAvatar: '',
+    resAvatar,
     resLeague: '',
     resCover,
     at,

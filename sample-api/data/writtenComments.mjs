@@ -145,7 +145,7 @@ function sampleListsBy(ctx, src, uid) {
   for (const post of src.community.all) {
     for (const c of withReplyCounts(ctx, sampleComments(post, ctx.origin, ctx.now, ctx.world.anchorMs))) {
       if (c.member.id !== uid) continue;
-      rows.push(writtenComment(c, { at: c.at, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40) }));
+      rows.push(writtenComment(c, { at: c.at, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40), resAvatar: String(post.author_avatar ?? '') }));
     }
   }
   for (const item of src.news) {
@@ -680,8 +680,9 @@ function postedCommentRows(ctx, uid, src) {
     .filter((c) => c.member.id === uid)
     .map((c) => {
       const resType = c.type === 1 ? 'news' : 'status';
-      const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId))?.content;
-      const row = { id: c.id, commentType: c.commentId ? '2' : '1', resType, resId: c.resId, resContent: on ?? '', content: c.content, status: '1', at: c.at };
+      const post = resType === 'status' ? (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId)) : null;
+      const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : post?.content;
+      const row = { id: c.id, commentType: c.commentId ? '2' : '1', resType, resId: c.resId, resContent: on ?? '', resAvatar: String(post?.author_avatar ?? ''), content: c.content, status: '1', at: c.at };
       return c.commentId ? { ...row, under: c.commentId } : row;
     });
 }
@@ -694,12 +695,12 @@ function postedListRows(ctx, src, uid, who) {
   const gone = removedIds(ctx.state, 'comments');
   return postedCommentRows(ctx, uid, src)
     .filter((r) => !gone.has(r.under))
-    .map(({ under: _under, commentType, resContent, ...r }) => {
+    .map(({ under: _under, commentType, resContent, resAvatar, ...r }) => {
       const item = r.resType === 'news' ? src.news.find((n) => String(n.id) === r.resId) : null;
       const resCover = item ? (newsRow(ctx.world, item, ctx.origin).cover[0] ?? '') : '';
       // Titled as the drawn rows are: a post by its opening words.
       const title = r.resType === 'status' ? resContent.slice(0, 40) : resContent;
-      const row = writtenComment({ ...r, member: who, likeNum: 0, replyNum: 0 }, { at: r.at, resType: r.resType, resId: r.resId, resContent: title, resCover });
+      const row = writtenComment({ ...r, member: who, likeNum: 0, replyNum: 0 }, { at: r.at, resType: r.resType, resId: r.resId, resContent: title, resAvatar, resCover });
       return { ...row, commentType };
     });
 }

@@ -62,6 +62,7 @@ describe('what the member did belongs to the account', () => {
     clock = NOW;
     await call('POST', '/member/browse', { auth, body: { id: other.id, type: 2 } });
     await call('GET', `/v5/game/${match.id}`, { auth });
+    const readBefore = (await call('GET', '/member/info/browse?page=1', { auth })).data.list.news;
     expect((await call('POST', '/member/logout', { auth })).error).toBe(0);
 
     const again = await logIn();
@@ -74,7 +75,9 @@ describe('what the member did belongs to the account', () => {
     expect((await call('GET', '/task/record/1', { auth: again })).data.list[0]).toMatchObject({ title: '每日签到', typeName: '签到奖励', time: chinaText(NOW) });
 
     const { list } = (await call('GET', '/member/info/browse?page=1', { auth: again })).data;
-    expect(list.news.today.map((n) => n.id)).toEqual([article.id]);
+    // The article heads the news, above the readings of the account's drawn past.
+    expect(list.news.today[0].id).toBe(article.id);
+    expect(list.news).toEqual(readBefore);
     expect(list.dynamic.today.map((p) => p.id)).toEqual([other.id]);
     expect(list.match.today.map((m) => m.matchId)).toEqual([String(match.id)]);
     expect(list.match.earlier.map((m) => m.matchId)).toEqual([String(seen.id)]);

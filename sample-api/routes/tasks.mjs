@@ -7,7 +7,7 @@ import { buildCommunity } from '../data/community.mjs';
 import { memberOf, signRun, signWeek } from './core.mjs';
 import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SIGN_STREAK_FOR_MEDAL, SPECIAL_MEDALS } from '../data/medals.mjs';
 import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
-import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
+import { gradeNumber, LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre, the medal walls, the experience rankings, the points and
@@ -42,6 +42,21 @@ function medalPicture(id, lit) {
       [lit ? '#6C97B4' : '#b7b9bf', polygon([[22, 4], [42, 4], [37, 20], [27, 20]])],
       [lit ? `hsl(${hue}, 70%, 55%)` : '#9a9ca3', disc(32, 40, 20)],
       ['#ffffff', ring(32, 40, 10.5, 13.5)],
+    ]),
+  );
+}
+
+/**
+ * A level's icon at 64 px: a shield in the level's colour, warming from green to red as the levels rise, with one
+ * white bar for each three levels begun, so neighbouring levels differ in colour and every third in its bars.
+ */
+function gradePicture(n) {
+  const hue = Math.round(150 - ((n - 1) * 150) / (LEVELS.length - 1));
+  const bars = Math.ceil(n / 3);
+  return cachedPicture(`grade ${n}`, () =>
+    drawPng(32, 32, 2, [
+      [`hsl(${hue}, 72%, 46%)`, polygon([[4, 4], [28, 4], [28, 17], [16, 29], [4, 17]])],
+      ...Array.from({ length: bars }, (_, k) => ['#ffffff', box(9, 8 + k * 6, 14, 3.5, 1.5)]),
     ]),
   );
 }
@@ -363,6 +378,12 @@ export function register(api) {
   api.get('/img/medal/:file', (_req, { params }) => {
     const m = /^(\d{1,6})(-grey)?\.svg$/.exec(params.file);
     return m ? { raw: medalPicture(m[1], !m[2]), type: 'image/png' } : { raw: 'not found', status: 404 };
+  });
+
+  api.get('/img/grade/:file', (_req, { params }) => {
+    const m = /^(\d{1,2})\.svg$/.exec(params.file);
+    const n = m ? gradeNumber(`Lv${m[1]}`) : null;
+    return n !== null && String(n) === m[1] ? { raw: gradePicture(n), type: 'image/png' } : { raw: 'not found', status: 404 };
   });
 
   api.get('/img/task/:file', (_req, { params }) => {

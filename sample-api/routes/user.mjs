@@ -7,6 +7,7 @@ import { memberAvatar } from '../data/rows.mjs';
 import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, releasedPosts, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
+import { pastViews } from '../data/pastViews.mjs';
 import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
@@ -25,6 +26,7 @@ import {
   sampleUser,
 } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
+import { gradeAddress } from '../data/levels.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
 // a user's posts, comments and articles, the liked content, the home-team lists, the browsing history and the
@@ -71,7 +73,8 @@ export function register(api) {
     const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
     // An account without a badge of its own wears none, as his comments show him.
     const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
-    return { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    const user = { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    return { ...user, gradeLogo: gradeAddress(ctx.origin, user.grade) };
   };
 
   api.get('/follow/member/:id', (_req, ctx) => {
@@ -231,7 +234,12 @@ export function register(api) {
     if (!member(ctx)) return needLogin;
     const page = Number.parseInt(ctx.query.get('page') ?? '1', 10);
     if (!Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
-    const views = Array.isArray(ctx.session.browsing) ? ctx.session.browsing : [];
+    const own = Array.isArray(ctx.session.browsing) ? ctx.session.browsing : [];
+    // The drawn past's readings stand below what was opened here (all later), unless opened again here or cleared.
+    const seen = new Set(own.map((v) => `${v.type}:${v.id}`));
+    const cleared = ctx.session.pastViewsCleared instanceof Set ? ctx.session.pastViewsCleared : new Set();
+    const past = pastViews(ctx.world, ctx.session, ctx.now).filter((v) => !cleared.has(v.type) && !seen.has(`${v.type}:${v.id}`));
+    const views = [...own, ...past];
     const today = chinaDayStart(ctx.now);
     const gonePosts = deleted(ctx, 'posts');
     const rowOf = {
@@ -267,6 +275,7 @@ export function register(api) {
     const type = Number(ctx.body?.type);
     if (!KINDS[type]) return { error: 1, message: '参数错误' };
     ctx.session.browsing = (ctx.session.browsing ?? []).filter((v) => v.type !== type);
+    (ctx.session.pastViewsCleared ??= new Set()).add(type);
     return OK;
   });
 

@@ -58,7 +58,7 @@ const CASES = [
       const p = await feedPost(auth);
       return {
         body: { type: 3, resId: p.id },
-        on: { commentType: '1', resType: 'status', resId: p.id, resContent: p.content.slice(0, 40), resCover: '' },
+        on: { commentType: '1', resType: 'status', resId: p.id, resContent: p.content.slice(0, 40), resAvatar: p.author_avatar, resCover: '' },
         thread: `/comment/list/3/${p.id}/new`,
       };
     },
@@ -70,7 +70,7 @@ const CASES = [
       const [c] = await allPages(auth, `/comment/list/3/${p.id}/new`);
       return {
         body: { type: 3, resId: p.id, commentId: c.id },
-        on: { commentType: '2', resType: 'status', resId: p.id, resContent: p.content.slice(0, 40), resCover: '' },
+        on: { commentType: '2', resType: 'status', resId: p.id, resContent: p.content.slice(0, 40), resAvatar: p.author_avatar, resCover: '' },
         thread: `/comment/reply/list/${c.id}`,
       };
     },
@@ -135,7 +135,8 @@ describe('what the member writes here', () => {
       replyNum: replies.length,
       member,
       resStatus: '1',
-      resAvatar: '',
+      // A post's row shows its author's picture; the others show none.
+      resAvatar: made.on.resAvatar ?? '',
       resLeague: '',
     };
     expect(replies.length).toBe(isComment ? 1 : 0);
