@@ -2,10 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeRanking } from '../testing.mjs';
 import { BASKETBALL_PLAYER_KEYS } from '../data/dataCentre.mjs';
+import { footballCupGames, leaguePlayoffGames } from '../data/playoffs.mjs';
+import { seasonOf, tableSeasonLabel } from '../data/leagues.mjs';
+import { seasonLeagueId } from '../data/standings.mjs';
 
 // The rankings read the same season as the players', teams' and tables' pages: a ranking offers only the seasons and
-// scopes the league's table has, each row counts no more games than its team's row of that table, and an all-time
-// figure is the career page's.
+// scopes the league's table has, each row counts no more games than its team's row of that table, an all-time
+// figure is the career page's, and a past game names the sides' places in that season's table.
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -69,5 +72,40 @@ describe('the all-time list', () => {
     expect(wrong).toEqual([]);
     // The list offers the key only when some career holds it.
     if (rows.length === 0) expect(Object.keys(keys)).not.toContain(key);
+  });
+});
+
+describe('a past game’s sides', () => {
+  // A season older than the standings offer has no table to name a place of.
+  const place = async (team, leagueId, season) => {
+    const { season_list: seasons } = await ok(`/v5/league/${leagueId}/standings`);
+    if (!seasons.some((s) => s.season === season)) return '';
+    const { list } = await ok(`/v5/league/${leagueId}/standings/${season}/${leagueId < 10 ? 5 : 0}/0`);
+    for (const group of list) {
+      const at = group.standings.findIndex((r) => String(r.team.id) === String(team.id));
+      if (at >= 0) return `第${at + 1}`;
+    }
+    return '';
+  };
+  const games = () => [
+    ['the 2025-26 Finals', leaguePlayoffGames(api.world, 1, 2025).at(-1)],
+    ['a 2024-25 NBA playoff game', leaguePlayoffGames(api.world, 1, 2024)[3]],
+    ['a 2024-25 CBA playoff game', leaguePlayoffGames(api.world, 3, 2024)[0]],
+    ['an early 2025 cup tie', footballCupGames(api.world).find((m) => m.startMs < new Date(2025, 5, 1).getTime())],
+    ['a 2024 cup tie', footballCupGames(api.world).find((m) => m.startMs < new Date(2024, 11, 1).getTime())],
+  ];
+  it.each([0, 1, 2, 3, 4])('name their places in that season’s table (case %i)', { timeout: 60_000 }, async (at) => {
+    const [name, match] = games()[at];
+    expect(match, name).toBeDefined();
+    const { info } = await ok(`/v5/game/${match.id}`);
+    const want = [];
+    for (const id of [match.homeId, match.awayId]) {
+      const team = api.world.team(id);
+      const own = api.world.league(team.leagueId);
+      const label = tableSeasonLabel(own, seasonOf(own, match.startMs).season);
+      const leagueId = seasonLeagueId(api.world, team, label);
+      want.push(leagueId === null ? '' : await place(team, leagueId, label));
+    }
+    expect([info.home.position, info.away.position], name).toEqual(want);
   });
 });
