@@ -1,11 +1,11 @@
 import { chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { CUP_RULE, cupTableRows, inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
+import { CUP_RULE, cupTableRows, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerPicture, teamLogo } from './rows.mjs';
 import { boxScore, isFinished, teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
+import { CAREER_TOTAL_KEYS, currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballSeasonFromGames, footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
@@ -255,13 +255,6 @@ const TOTAL_OF = {
   free_throws_scored: 'avg_free_throws_scored',
 };
 
-function statText(key, rng) {
-  if (key.endsWith('accuracy') || key === 'possession') return (30 + rng.int(0, 300) / 10).toFixed(1);
-  if (key.startsWith('avg_')) return (rng.int(5, 350) / 10).toFixed(1);
-  if (key === 'avg_minutes_played') return String(rng.int(10, 40));
-  return String(rng.int(0, 60));
-}
-
 export function ranked(items, valueOf) {
   return items.map((item) => ({ item, value: valueOf(item) })).sort((a, b) => Number(b.value) - Number(a.value));
 }
@@ -282,14 +275,26 @@ function knownKey(keyMap, key) {
   return Object.prototype.hasOwnProperty.call(keyMap, key) || Object.prototype.hasOwnProperty.call(TOTAL_OF, key);
 }
 
-/** The season list of the rankings: regular seasons newest first, then the last season's playoffs. */
+/**
+ * The season list of the rankings: regular seasons newest first, then the last season's playoffs for a league that
+ * has them.
+ */
 function rankingSeasons(league, now) {
   if (league.cup) return BRACKET_SEASONS.map(({ season }) => ({ season, scope: CUP_SCOPE }));
   const seasons = seasonsOf(league, now);
   const scope = league.ballType === BASKETBALL ? 5 : 0;
   const list = seasons.map((season) => ({ season, scope }));
-  if (league.ballType === BASKETBALL) list.push({ season: seasons[1], scope: 6 });
+  if (league.ballType === BASKETBALL && hasPlayoffTree(league.id)) list.push({ season: seasons[1], scope: 6 });
   return list;
+}
+
+/**
+ * The keys of a league's all-time list: the season lists' keys that the career totals hold (a career table counts
+ * no double-doubles).
+ */
+function careerKeyMap(keyMap) {
+  const held = new Set(CAREER_TOTAL_KEYS);
+  return Object.fromEntries(Object.entries(keyMap).filter(([key]) => held.has(key)));
 }
 
 /** Whether `season` ("yyyy-yyyy") was the player's first as a pro. */
@@ -312,13 +317,11 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const asked = league.cup && scope === 0 ? CUP_SCOPE : scope;
   const chosen = first || season === '0' ? seasons[0] : { season, scope: asked };
   if (kind !== 'career' && !seasons.some((s) => s.season === chosen.season && s.scope === chosen.scope)) return null;
-  const tag = kind === 'career' ? `career${career}` : `${chosen.season}/${chosen.scope}`;
-  const rng = rngOf(world, 'ranking', league.id, kind, statKey, tag);
   // The season under way ranks what its games add up to.
   const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
   const current = counted || kind === 'career' || (league.cup === true && chosen.season === seasons[0].season);
   const out = { update_time: updatedAt(world, league.id, now, 1800, current), season_list: kind === 'career' ? [] : seasons };
-  if (first) out.key_map = keyMap;
+  if (first) out.key_map = kind === 'career' ? careerKeyMap(keyMap) : keyMap;
   const figure = statKey;
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));
   if (league.cup && kind !== 'career') {
@@ -354,23 +357,17 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     return out;
   }
   if (kind === 'team') {
-    // An earlier season ranks the sides of its table.
-    const teams = league.known ? league.teams.filter((t) => inSeasonTable(world, t, chosen.season)) : league.teams;
-    const rows = ranked(teams, () => statText(statKey, rng)).map(({ item, value }) => ({
-      team: teamRef(origin, item),
-      stat: value,
-      court: String(30 + rng.int(0, 10)),
-    }));
-    out.team_list = pageOf(rows, page);
+    // A league the world holds no games of has no figures to rank.
+    out.team_list = [];
     return out;
   }
-  if (kind === 'career' && league.ballType === BASKETBALL) {
-    // The all-time list ranks the career totals of the players' career tabs, of those who have any.
-    const lines = qualifiedLines(careerTotals(world, league, career, now).filter(({ line }) => figure in line), figure, { career });
-    if (lines.length > 0) {
-      out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamIdAt(world, item.player, now)), stat: textOf(value) })), page);
-      return out;
-    }
+  if (kind === 'career') {
+    // The all-time list ranks the career totals of the players' career tabs, of those who have any; a figure no
+    // career holds lists no one.
+    const lines = league.ballType === BASKETBALL ? qualifiedLines(careerTotals(world, league, career, now).filter(({ line }) => figure in line), figure, { career }) : [];
+    // The all-time rows have no games column.
+    out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamIdAt(world, item.player, now)), stat: textOf(value) })), page);
+    return out;
   }
   if (league.known !== null && kind !== 'career') {
     // An earlier season ranks the players' lines of it, as their data tabs give them, each drawn with his team of
@@ -387,15 +384,8 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     );
     return out;
   }
-  let players = playersOf(world, league);
-  if (kind === 'rookie') players = players.filter((p) => isRookie(world, p, chosen.season, now));
-  // The ranking rows carry no team; the all-time list has no games column either.
-  const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
-    const row = { player: playerRef(origin, item, teamIdAt(world, item, now)), stat: value };
-    if (kind !== 'career') row.court = String(20 + rng.int(0, 20));
-    return row;
-  });
-  out.player_list = pageOf(rows, page);
+  // A league the world holds no games of has no lines to rank.
+  out.player_list = [];
   return out;
 }
 

@@ -3,7 +3,7 @@ import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead } from './headlines.mjs';
-import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { GOALKEEPER, specialPlayers } from './players.mjs';
@@ -29,7 +29,7 @@ function teamOf(world, origin, team, nowMs, match, side) {
     path: team.path,
     color: team.color,
     like: matchCheers(match, side, team),
-    position: placeText(world, team, nowMs),
+    position: gamePlaceText(world, team, match, nowMs),
   };
 }
 

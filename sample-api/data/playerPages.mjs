@@ -866,6 +866,9 @@ function sumLines(lines) {
   return out;
 }
 
+/** The figures a basketball career's totals hold, as its table sums them. */
+export const CAREER_TOTAL_KEYS = Object.freeze(Object.keys(sumLines([])));
+
 /** A footballer's seasons summed: the counts added up, the averages over all his games, each rate over its attempts. */
 function sumFootballLines(lines) {
   const out = {};

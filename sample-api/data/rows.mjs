@@ -1,7 +1,7 @@
 import { leagueOfMatch } from './leagues.mjs';
 import { chinaParts } from './chinaTime.mjs';
 import { matchState, scoreTotal, STATUS_FINISHED } from './matchState.mjs';
-import { tablePlace } from './standings.mjs';
+import { pastSeasonPlace, tablePlace } from './standings.mjs';
 import { hashText } from './random.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
@@ -26,8 +26,20 @@ export function leagueLogo(origin, league) {
 }
 
 /** A team's place as the fixture rows name it: "第3", its place in the current table. */
-export function placeText(world, team, nowMs) {
+function placeText(world, team, nowMs) {
   return `第${tablePlace(world, team, nowMs).place}`;
+}
+
+/**
+ * A side's place as a game's rows name it: a game of the schedule's season its place in the current table; a playoff
+ * or cup game of an earlier season its place in that season's table, so it keeps the place of then ("" for a season
+ * older than the tables held).
+ */
+export function gamePlaceText(world, team, match, nowMs) {
+  // The schedule's own games are all of the season the current table counts, a calendar year's turn or not.
+  const place = (match.kind ?? 1) === 1 ? null : pastSeasonPlace(world, team, match.startMs, nowMs);
+  if (place === null) return placeText(world, team, nowMs);
+  return place > 0 ? `第${place}` : '';
 }
 
 /**
@@ -46,7 +58,7 @@ function side(world, origin, team, nowMs, match, index) {
     path: team.path,
     color: team.color,
     like: matchCheers(match, index, team),
-    position: placeText(world, team, nowMs),
+    position: gamePlaceText(world, team, match, nowMs),
   };
 }
 

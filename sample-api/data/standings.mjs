@@ -714,6 +714,36 @@ export function tablePlace(world, team, now) {
   return places(world, team.leagueId, now).get(team.id) ?? { group: '', place: 0 };
 }
 
+const pastPlaceCache = new WeakMap();
+
+/**
+ * A team's place (from 1) in the final table of an earlier season a game of `startMs` belongs to, as its own league
+ * counts seasons (in the tier it stood in then); 0 for a season older than the standings offer or a table without
+ * it, null for a game of the season under way (or a later one), whose place is the current table's.
+ */
+export function pastSeasonPlace(world, team, startMs, now) {
+  const own = world.league(team.leagueId);
+  if (!own) return null;
+  const offered = tableSeasons({ known: own }, now);
+  const label = tableSeasonLabel(own, seasonOf(own, startMs).season);
+  if (label >= offered[0]) return null;
+  if (!offered.includes(label)) return 0;
+  const leagueId = seasonLeagueId(world, team, label);
+  if (leagueId === null) return 0;
+  let byKey = pastPlaceCache.get(world);
+  if (!byKey) pastPlaceCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${label}`;
+  if (!byKey.has(key)) {
+    // The table the standings give of that season: it no longer moves.
+    const known = world.league(leagueId);
+    const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id), known };
+    const map = new Map();
+    for (const group of leagueTables(world, league, label, now).groups) group.rows.forEach((r, i) => map.set(r.team.id, i + 1));
+    byKey.set(key, map);
+  }
+  return byKey.get(key).get(team.id) ?? 0;
+}
+
 /** The teams of a league's current table group in table order (the NBA: one conference). */
 export function tableOrder(world, leagueId, now, group) {
   const map = places(world, leagueId, now);

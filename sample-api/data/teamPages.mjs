@@ -1181,8 +1181,10 @@ function footballWorkedOut({ matches, goals, goals_against: against, corner_kick
 /** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
 function pastSeasonTabs(world, leagueId, nowMs, season, scope) {
   const teams = world.league(leagueId) ? seasonTeams(world, leagueId, season) : dataLeague(world, leagueId).teams;
-  return teams.map((team) => ({ team, stats: statFigures(world, team, nowMs, { leagueId, season, scope }).stats }))
-    .filter(({ stats }) => stats.matches > 0);
+  // Only a tab of that season's table row or games: a drawn one would count games the season never had.
+  return teams.map((team) => ({ team, figures: statFigures(world, team, nowMs, { leagueId, season, scope }) }))
+    .filter(({ figures: f }) => (f.pastRow || f.pastFootballRow || f.fromGames) && f.stats.matches > 0)
+    .map(({ team, figures }) => ({ team, stats: figures.stats }));
 }
 
 /** Tabs by a figure, best first; level ones in league order. */
