@@ -646,8 +646,9 @@ function footballZones(world, league) {
  * (their `team` the world's team) in standings order, and the rule text.
  */
 export function leagueTables(world, league, season, now) {
-  // The season under way stands as its finished games leave it; a league without games keeps its drawn table.
-  const current = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0] && world.matches.some((m) => m.leagueId === league.id);
+  // The season under way stands as its finished games leave it: a league the schedule holds no game of has played
+  // none, so its table is all naught, as every other figure of it reads.
+  const current = now !== undefined && world.league(league.id) !== null && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
   const games = current ? finishedGames(world, league.id, now) : null;
   // An earlier season is drawn game by game, so its rows add up as a played season's do.
   const drawn = !games && league.ballType === BASKETBALL ? drawnBasketballSeason(world, league, season) : null;
