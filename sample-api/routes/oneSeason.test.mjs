@@ -101,3 +101,35 @@ function lastEnds(leagueId, games, season, basketball) {
   }
   return null;
 }
+
+describe('a football league’s earlier tables', () => {
+  it.each(FOOTBALL_LEAGUES.map((id) => [leagueById(id).name, id]))('%s: each holds the league’s number of sides over its rounds, and marks as moving only the sides the next season has not', { timeout: 60_000 }, async (name, leagueId) => {
+    const { intro, promote, relegate } = await ok(`/v5/league/${leagueId}/detail`);
+    const sides = Number(intro.match(/共有(\d+)支球队/)[1]);
+    const rounds = Number(intro.match(/进行(\d+)轮比赛/)[1]);
+    const { season_list } = await ok(`/v5/league/${leagueId}/standings`);
+    const tables = [];
+    for (const { season, scope, stage } of season_list) tables.push({ season, ...(await ok(`/v5/league/${leagueId}/standings/${season}/${scope}/${stage.id}`)).list[0] });
+    const idsOf = (table) => table.standings.map((r) => String(r.team.id));
+    for (const [i, table] of tables.entries()) {
+      expect(table.standings.length, table.season).toBe(sides);
+      if (i === 0) continue;
+      for (const r of table.standings) expect(r.total, `${table.season} ${r.team.name}`).toBe(rounds);
+      // Only the sides gone from the next season's table went up or down.
+      const next = new Set(idsOf(tables[i - 1]));
+      const moved = table.standings.filter((r) => ['降级', '升级'].includes(table.promotions[r.promotion_id]?.name)).map((r) => String(r.team.id));
+      expect(new Set(moved), table.season).toEqual(new Set(idsOf(table).filter((id) => !next.has(id))));
+    }
+    // The league's information names the same moves: who came up into this season's table, who left last season's.
+    // (A second tier's information lists neither: its moves are the top tier's.)
+    const [now, last] = [new Set(idsOf(tables[0])), new Set(idsOf(tables[1]))];
+    const top = (leagueById(leagueId).tier ?? 1) === 1;
+    expect(new Set(promote.map((t) => String(t.id))), name).toEqual(new Set(top ? [...now].filter((id) => !last.has(id)) : []));
+    expect(new Set(relegate.map((t) => String(t.id))), name).toEqual(new Set(top ? [...last].filter((id) => !now.has(id)) : []));
+    // Each side's data tab of last season is its row there.
+    for (const r of tables[1].standings) {
+      const { stats } = (await ok(`/v5/team/${r.team.id}/stat/${leagueId}/${tables[1].season}/0`)).ext;
+      expect([stats.matches, stats.goals, stats.goals_against], r.team.name).toEqual([r.total, r.goals, r.goals_against]);
+    }
+  });
+});
