@@ -20,6 +20,7 @@ import {
   playoffChampion,
   playoffFinalists,
   playoffTables,
+  seasonClosedMs,
 } from './playoffs.mjs';
 import { seasonMoves, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
@@ -180,10 +181,13 @@ function lastGameEnd(world, leagueId, now) {
   return Math.floor(last / 1000);
 }
 
-/** A list's update time: `ago` seconds before `now`, or the end of the last game it counts when that came later. */
-export function updatedAt(world, leagueId, now, ago, current = true) {
-  const at = Math.floor(now / 1000) - ago;
-  return current ? Math.max(at, lastGameEnd(world, leagueId, now)) : at;
+/**
+ * A list's update time: `ago` seconds before `now`, or the end of the last game it counts when that came later. A
+ * list of a closed season (`current` false, `season` its text) was updated once, after that season's last game.
+ */
+export function updatedAt(world, leagueId, now, ago, current = true, season = undefined) {
+  if (!current) return Math.floor(seasonClosedMs(world, leagueId, season) / 1000);
+  return Math.max(Math.floor(now / 1000) - ago, lastGameEnd(world, leagueId, now));
 }
 
 /** The cup's table of a bracket season: its sides, as its finished games leave them. */
@@ -198,7 +202,7 @@ export function standingsReply(world, origin, now, leagueId, season, scope) {
   const seasons = standingsSeasons(league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
-  const update_time = updatedAt(world, league.id, now, 3600, chosen === seasons[0].season);
+  const update_time = updatedAt(world, league.id, now, 3600, chosen === seasons[0].season, chosen);
   const playoffs = Number(scope) === 6 && seasons.some((s) => s.season === chosen && s.scope === 6);
   const { rule, groups } = league.cup
     ? cupTables(world, league, chosen, now)
@@ -320,7 +324,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   // The season under way ranks what its games add up to.
   const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
   const current = counted || kind === 'career' || (league.cup === true && chosen.season === seasons[0].season);
-  const out = { update_time: updatedAt(world, league.id, now, 1800, current), season_list: kind === 'career' ? [] : seasons };
+  const out = { update_time: updatedAt(world, league.id, now, 1800, current, chosen.season), season_list: kind === 'career' ? [] : seasons };
   if (first) out.key_map = kind === 'career' ? careerKeyMap(keyMap) : keyMap;
   const figure = statKey;
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));

@@ -2,9 +2,9 @@
 // and seeds are fixed, each playoff series is played out game by game from its games' own plans.
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, finalSeasonOrder } from './standings.mjs';
+import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballSeason, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
-import { matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
+import { matchDurationMs, matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
 
@@ -416,6 +416,38 @@ export function playoffSpan(world, leagueId) {
   return { startMs: Math.min(...all.map((m) => m.startMs)), lastGame: all.reduce((a, b) => (b.startMs > a.startMs ? b : a)) };
 }
 
+// A drawn game has no plan to time it by: it is over within this long of its start.
+const DRAWN_GAME_MS = { [BASKETBALL]: 2.5 * HOUR, [FOOTBALL]: 2 * HOUR };
+// An earlier football season is drawn without days: its last round is played on one evening of its last month.
+const LAST_ROUND = { autumn: [4, 24, 12], calendar: [10, 7, 11] };
+
+/**
+ * When the lists of a closed `season` (a table text: "yyyy-yyyy", or "yyyy" for a calendar-year league or the
+ * football cup) were last updated: at the first whole hour after its last game, a playoff final where the league
+ * has a tree. Its table, its bracket and its rankings all say this one moment.
+ */
+export function seasonClosedMs(world, leagueId, season) {
+  const id = Number(leagueId);
+  const year = Number(String(season).slice(0, 4));
+  const known = world.league(id);
+  let lastEnd;
+  if (id === FOOTBALL_CUP.id) {
+    lastEnd = Math.max(...(footballCupSeason(world, season)?.games ?? []).map((m) => m.startMs + matchDurationMs(m)));
+  } else if (hasPlayoffTree(id)) {
+    lastEnd = Math.max(...leaguePlayoffGames(world, id, year).map((m) => m.startMs + matchDurationMs(m)));
+  } else if (known?.ballType === BASKETBALL) {
+    const league = { id, ballType: BASKETBALL, teams: world.teams.filter((t) => t.leagueId === id) };
+    const starts = [...drawnBasketballSeason(world, league, season).results.values()].flat().map((r) => r.startMs);
+    lastEnd = Math.max(...starts) + DRAWN_GAME_MS[BASKETBALL];
+  } else {
+    const [month, day, hour] = known?.calendarSeason ? LAST_ROUND.calendar : LAST_ROUND.autumn;
+    lastEnd = Date.UTC(known?.calendarSeason ? year : year + 1, month, day, hour) + DRAWN_GAME_MS[FOOTBALL];
+  }
+  // A season of no game (a label that names no year) was closed when it began.
+  if (!Number.isFinite(lastEnd)) lastEnd = Date.UTC(Number.isInteger(year) ? year : 1970, 0, 1);
+  return (Math.floor(lastEnd / HOUR) + 1) * HOUR;
+}
+
 const PLAYOFF_RULES = {
   1: '<b>赛制</b>：东西部各前六名直接进入季后赛，第七至第十名先打附加赛：第七对第八的胜者为七号种子，负者再与第九对第十的胜者争夺八号种子。<br/>季后赛每轮均为七场四胜制，主场顺序为2-2-1-1-1。',
   3: '<b>赛制</b>：常规赛前六名直接进入四分之一决赛，第七至第十名先进行首轮较量，胜者分别挑战前两名。<br/>每轮均为七场四胜制。',
@@ -432,7 +464,7 @@ export function playoffReply(world, leagueId, season, now, origin) {
   const { playoffs, listsFrom } = knockouts(world, Number(leagueId), year);
   // Before the table is final no seed is known: every series stands open, with no games.
   const bracket = now < listsFrom ? openNode(playoffs) : seriesNode(world, origin, playoffs, now);
-  const updated = current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year + 1, 5, 20, 4);
+  const updated = current ? Math.floor(now / HOUR) * HOUR : seasonClosedMs(world, Number(leagueId), `${year}-${year + 1}`);
   return { list: [{ update_time: Math.floor(updated / 1000), bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
 }
 

@@ -49,9 +49,9 @@ function leagueBelow(world, league) {
  * the sides that came up into it (`cameUp`), came down into it (`cameDown`), went up out of it (`wentUp`) and went
  * down out of it (`wentDown`). Where the tier below is one of the world's leagues, its last drawn sides are those
  * that came down (they stood at the bottom of the league's table the season before) and the league's own last drawn
- * those that came up from it (at its top). A league with no tier below in the world takes its last drawn from a
- * tier the world does not hold; a tier below a league of the world takes in none, since the one under it is not held
- * either.
+ * those that came up from it (at its top). A league with no tier of the world below it takes in none and sends none
+ * down, as the tier below a league of the world does: the tier they would move to is not held, and its clubs with it,
+ * so each of its seasons is played by the sides it holds now.
  */
 function tierMoves(world) {
   let moves = movesCache.get(world);
@@ -70,10 +70,6 @@ function tierMoves(world) {
       Object.assign(m, { cameUp: up, wentDown: down, below });
       Object.assign(moves.get(below.id), { cameDown: down, wentUp: up, above: l });
     }
-  }
-  for (const l of football) {
-    const m = moves.get(l.id);
-    if (!m.below && !m.above) m.cameUp = lastDrawn(l.id);
   }
   movesCache.set(world, moves);
   return moves;
@@ -161,39 +157,28 @@ function seasonTiers(world, leagueId, season) {
 
 /**
  * The sides of a world league's table in `season`: its own, but in an earlier season those its tiers then put in
- * it; without a tier of the world above or below, those that came up are out of every season before, since they
- * stood in a tier the world does not hold.
+ * it. A league without a tier of the world above or below holds the same sides every season, all of its number.
  */
 export function seasonTeams(world, leagueId, season) {
   const id = Number(leagueId);
   const own = world.teams.filter((t) => t.leagueId === id);
   const known = world.league(id);
   const tiers = known?.ballType === FOOTBALL ? seasonTiers(world, id, season) : null;
-  if (tiers) {
-    const then = world.teams.filter((t) => tiers.members.get(t.id) === id);
-    return [...then.filter((t) => t.leagueId === id), ...then.filter((t) => t.leagueId !== id)];
-  }
-  if (!known || known.ballType !== FOOTBALL || !beforeWorldSeason(world, known, season)) return own;
-  const m = leagueMoves(world, id);
-  const came = new Set([...m.cameUp, ...m.cameDown].map((t) => t.id));
-  return [...own.filter((t) => !came.has(t.id)), ...m.wentUp, ...m.wentDown];
+  if (!tiers) return own;
+  const then = world.teams.filter((t) => tiers.members.get(t.id) === id);
+  return [...then.filter((t) => t.leagueId === id), ...then.filter((t) => t.leagueId !== id)];
 }
 
-/** The id of the world league whose table `team` stood in in `season` of its own league; null for a tier the world does not hold. */
+/** The id of the world league whose table `team` stood in in `season` of its own league. */
 export function seasonLeagueId(world, team, season) {
   const known = world.league(team.leagueId);
   const tiers = known?.ballType === FOOTBALL ? seasonTiers(world, team.leagueId, season) : null;
-  if (tiers) return tiers.members.get(team.id) ?? team.leagueId;
-  if (!known || known.ballType !== FOOTBALL || !beforeWorldSeason(world, known, season)) return team.leagueId;
-  const m = leagueMoves(world, team.leagueId);
-  if (m.cameUp.some((t) => t.id === team.id)) return m.below?.id ?? null;
-  return team.leagueId;
+  return tiers ? (tiers.members.get(team.id) ?? team.leagueId) : team.leagueId;
 }
 
-/** The world football leagues `team` stood in over `seasons` (table texts), its own first; a tier the world lacks is left out. */
+/** The world football leagues `team` stood in over `seasons` (table texts), its own first. */
 export function seasonLeagueIds(world, team, seasons) {
-  const ids = [team.leagueId, ...seasons.map((s) => seasonLeagueId(world, team, s))];
-  return [...new Set(ids.filter((id) => id !== null))];
+  return [...new Set([team.leagueId, ...seasons.map((s) => seasonLeagueId(world, team, s))])];
 }
 
 /** Whether `team` played in its league's table of `season`: a side that came up or down did not the season before. */
@@ -620,25 +605,33 @@ function footballRowsOf(world, league, season, games, underway) {
   // These counts travel as texts, as the server sends them.
   for (const r of rows) for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) r[k] = String(r[k]);
   const n = rows.length;
+  // A closed season marks the sides that did move: those its tiers sent up or down.
+  const tiers = known && beforeWorldSeason(world, known, season) ? seasonTiers(world, league.id, season) : null;
+  const up = (r, i) => (tiers ? tiers.lowerId === league.id && tiers.up.includes(r.team.id) : i < PROMOTED_COUNT);
+  const down = (r, i) => (tiers ? tiers.upperId === league.id && tiers.down.includes(r.team.id) : i >= n - PROMOTED_COUNT);
   if (moves.above && !moves.below) {
     // A tier below another of the world's: its first places go up, and none goes down to a tier the world lacks.
     rows.forEach((r, i) => {
-      if (i < PROMOTED_COUNT) r.promotion_id = '1';
+      if (up(r, i)) r.promotion_id = '1';
     });
     return rows;
   }
   rows.forEach((r, i) => {
     if (i < 4) r.promotion_id = '1';
     else if (i < 6) r.promotion_id = '2';
-    else if (i >= n - PROMOTED_COUNT) r.promotion_id = '3';
+    else if ((moves.below || !known) && down(r, i)) r.promotion_id = '3';
   });
   return rows;
 }
 
-/** The zones of a football league's table, by the keys its rows carry. */
+/**
+ * The zones of a football league's table, by the keys its rows carry. None goes down from a league without a tier of
+ * the world below it, as none comes up into it.
+ */
 function footballZones(world, league) {
   const moves = world.league(league.id) ? leagueMoves(world, league.id) : NO_MOVES;
-  return moves.above && !moves.below ? { 1: { name: '升级' } } : { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } };
+  if (moves.above && !moves.below) return { 1: { name: '升级' } };
+  return moves.below || !world.league(league.id) ? { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } } : { 1: { name: '冠军杯' }, 2: { name: '联盟杯' } };
 }
 
 /**
@@ -646,8 +639,9 @@ function footballZones(world, league) {
  * (their `team` the world's team) in standings order, and the rule text.
  */
 export function leagueTables(world, league, season, now) {
-  // The season under way stands as its finished games leave it; a league without games keeps its drawn table.
-  const current = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0] && world.matches.some((m) => m.leagueId === league.id);
+  // The season under way stands as its finished games leave it: a league the schedule holds no game of has played
+  // none, so its table is all naught, as every other figure of it reads.
+  const current = now !== undefined && world.league(league.id) !== null && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
   const games = current ? finishedGames(world, league.id, now) : null;
   // An earlier season is drawn game by game, so its rows add up as a played season's do.
   const drawn = !games && league.ballType === BASKETBALL ? drawnBasketballSeason(world, league, season) : null;
@@ -795,11 +789,10 @@ function seasonGamesOf(world, leagueId, season) {
 /**
  * The games a team played in an earlier season ("yyyy-yyyy") of its league, as that season's table row counts
  * them; null when the table has no row of it. A side that came up or down played that season in the other tier's
- * table; one from a tier the world does not hold, in none.
+ * table.
  */
 export function pastSeasonGames(world, team, season) {
-  const leagueId = seasonLeagueId(world, team, season);
-  return leagueId === null ? null : (seasonGamesOf(world, leagueId, season).get(team.id) ?? null);
+  return seasonGamesOf(world, seasonLeagueId(world, team, season), season).get(team.id) ?? null;
 }
 
 /** The most games any team of a league played in an earlier season ("yyyy-yyyy"), as that season's table counts them. */

@@ -78,8 +78,10 @@ describe('league page parts', () => {
     expect(first.includes('最高水平'), first).toBe(words.includes('最高水平'));
   });
 
-  // A tier below another league of the world takes in no side from a tier under it, which the world does not hold.
-  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id, (l.tier ?? 1) > 1 ? 0 : 2]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id, count) => {
+  // Only a league with a tier of the world below it takes in sides from there: one without takes in none from a tier
+  // the world does not hold, as the tier below another league does not.
+  const hasTierBelow = (l) => ALL_LEAGUES.some((o) => o.ballType === 1 && o.country === l.country && (o.tier ?? 1) === (l.tier ?? 1) + 1);
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id, hasTierBelow(l) ? 2 : 0]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id, count) => {
     const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
     const up = new Set(promote.map((t) => t.id));
     expect(up.size).toBe(count);

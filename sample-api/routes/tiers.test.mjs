@@ -113,15 +113,15 @@ describe('the tiers of one country', () => {
     ['意甲', 33],
     ['德甲', 34],
     ['中超', 35],
-  ])('%s, without a tier below in the world: its sides that came up are out of last season’s table, and it names none that went down', async (_name, leagueId) => {
+  ])('%s, without a tier below in the world: no side came up or went down, so last season’s table holds this season’s sides', async (_name, leagueId) => {
     const tables = await tablesOf(leagueId);
     const { promote, relegate, intro } = await ok(`/v5/league/${leagueId}/detail`);
-    const up = ids(promote);
-    expect(up.length).toBeGreaterThan(0);
-    expect(relegate).toEqual([]);
-    expect(new Set(tables.last)).toEqual(new Set(tables.now.filter((t) => !up.includes(t))));
-    expect(paragraphsOf(intro).filter((p) => p.includes('从次级联赛升入'))).toHaveLength(1);
-    for (const t of up) expect((await ok(`/v5/team/${t}/detail`)).intro, t).toContain('上赛季从次级联赛升入');
+    expect([promote, relegate]).toEqual([[], []]);
+    expect(new Set(tables.last)).toEqual(new Set(tables.now));
+    expect(paragraphsOf(intro).filter((p) => /升入|降入|升班马/.test(p)), intro).toEqual([]);
+    // Its zones mark no move either: none goes down to a tier the world does not hold.
+    expect(Object.values(tables.lastGroup.promotions).map((z) => z.name)).not.toContain('降级');
+    for (const t of tables.now) expect((await ok(`/v5/team/${t}/detail`)).intro, t).not.toMatch(/升入|降入/);
   });
 });
 
@@ -133,42 +133,41 @@ describe('a league without a tier below in the world, over every earlier season'
     ['意甲', 33],
     ['德甲', 34],
     ['中超', 35],
-  ])('%s: the sides that came up stand in none of its earlier tables, titles, data tabs or careers', { timeout: 60_000 }, async (_name, leagueId) => {
+  ])('%s: every side stands in each earlier table, and its titles, data tabs and careers of it follow that table', { timeout: 60_000 }, async (_name, leagueId) => {
     const { season_list: seasonList } = await ok(`/v5/league/${leagueId}/standings/`);
-    const { promote, title_holder: holder, most_titles: most } = await ok(`/v5/league/${leagueId}/detail`);
-    const up = ids(promote);
+    const { title_holder: holder, most_titles: most } = await ok(`/v5/league/${leagueId}/detail`);
+    const own = api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => String(t.id));
     const wrong = [];
+    const rowsBy = new Map();
     for (const s of seasonList.slice(1)) {
       const rows = (await ok(`/v5/league/${leagueId}/standings/${s.season}/${s.scope}/${s.stage.id}`)).list[0].standings;
-      for (const t of up) if (rows.some((r) => String(r.team.id) === t)) wrong.push(`${s.season}: table row of ${t}`);
+      rowsBy.set(s.season, rows);
+      const there = new Set(rows.map((r) => String(r.team.id)));
+      for (const t of own) if (!there.has(t)) wrong.push(`${s.season}: no table row of ${t}`);
+      if (there.size !== own.length) wrong.push(`${s.season}: ${there.size} rows`);
       const scorers = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/goals/{page}/${s.season}/0`);
-      for (const r of scorers) if (up.includes(String(api.world.players.find((x) => x.id === r.player.id)?.teamId))) wrong.push(`${s.season}: ranks ${r.player.id} of a side that came up`);
+      if (scorers.length === 0) wrong.push(`${s.season}: no scorer ranked`);
     }
-    // The league's titles went to sides that stood in it.
-    for (const t of [holder, ...most].filter(Boolean)) if (up.includes(String(t.id))) wrong.push(`title record of ${t.id}`);
-    for (const t of up) {
-      const { honor } = await ok(`/v5/team/${t}/detail`);
-      const titles = honor.filter((h) => h.name !== '杯赛冠军').map((h) => `${h.name} ${h.data.map((d) => d.season)}`);
-      if (titles.length > 0) wrong.push(`${t}: ${titles}`);
+    // The league's titles went to sides of its tables.
+    for (const t of [holder, ...most].filter(Boolean)) if (!own.includes(String(t.id))) wrong.push(`title record of ${t.id}`);
+    for (const t of own) {
       // The cup's chip, once the side has played in it, stands after the leagues.
       const leagues = (await ok(`/v5/team/${t}/stat/${leagueId}/${seasonList[0].season}/0`)).ext.league_list.filter((l) => l.id !== 147);
       if (leagues.map((l) => String(l.id)).join() !== String(leagueId)) wrong.push(`${t}: data tab lists ${leagues.map((l) => l.id)}`);
       for (const season of earlier(seasonList)) {
+        const row = rowsBy.get(season).find((r) => String(r.team.id) === t);
         const { stats } = (await ok(`/v5/team/${t}/stat/${leagueId}/${season}/0`)).ext;
-        if (stats.matches !== 0 || stats.goals !== 0) wrong.push(`${t} ${season}: data tab ${stats.matches} games, ${stats.goals} goals`);
+        if (stats.matches !== row.total || stats.goals !== row.goals) wrong.push(`${t} ${season}: data tab ${stats.matches} games, ${stats.goals} goals; row ${row.total}, ${row.goals}`);
       }
     }
-    // No other player of the league was at a side that came up while it stood in the tier below, and a player of
-    // one has no figures of the league then: its ranking lists and his data tab agree.
-    for (const player of api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId)) {
-      if (!up.includes(String(player.teamId))) {
-        const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats;
-        for (const r of rows) if (r.season < seasonList[0].season && up.includes(String(r.team.id))) wrong.push(`${player.id} ${r.season}: at ${r.team.id}`);
-        continue;
-      }
-      for (const season of earlier(seasonList)) {
-        const court = (await ok(`/v5/player/${player.id}/stat/${leagueId}/${season.slice(0, 4)}/1`)).stats.court;
-        if (court !== 0) wrong.push(`${player.id} ${season}: ${court} games in the league`);
+    // A player's career rows of an earlier season are at sides of that season's table, in no more games than it played.
+    for (const player of api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId).slice(0, 40)) {
+      const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats;
+      for (const r of rows) {
+        const table = rowsBy.get(r.season);
+        if (!table) continue;
+        const side = table.find((x) => String(x.team.id) === String(r.team.id));
+        if (own.includes(String(r.team.id)) && (!side || r.stats.court > side.total)) wrong.push(`${player.id} ${r.season}: ${r.stats.court} games at ${r.team.id}`);
       }
     }
     expect(wrong).toEqual([]);
