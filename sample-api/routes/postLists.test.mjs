@@ -9,7 +9,7 @@ import { chinaInstant } from '../data/chinaTime.mjs';
 
 let clock = chinaInstant(2026, 12, 30, 9, 45);
 const standIn = useStandIn({ now: () => clock });
-const { data, allPages } = accountCalls(standIn.call);
+const { allPages } = accountCalls(standIn.call);
 
 // The clock stands at the start of the season's first game, as a fan opens the app for it.
 beforeAll(() => {
