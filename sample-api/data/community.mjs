@@ -97,7 +97,8 @@ function commentPlan(id, total) {
     byAuthor: i === 2 || (i > 2 && i !== gone && rng.chance(0.18)),
     deleted: i === gone || (i !== thread && i !== 2 && rng.chance(0.1)),
     replies: i === thread ? rng.int(8, 16) : rng.int(0, 2),
-    memberId: String(420000 + rng.int(0, 8999)),
+    // The second is one of the members who wear no picture, so a list shows both kinds from its first rows.
+    memberId: String(420000 + (i === 1 ? 3 * rng.int(0, 2999) : rng.int(0, 8999))),
   }));
   plans.set(key, plan);
   return plan;
