@@ -4,7 +4,7 @@ import { memberAvatar } from './rows.mjs';
 import { gradeAddress } from './levels.mjs';
 import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
 import { agoText, chinaText } from './chinaTime.mjs';
-import { cycledReplies, postTexts } from './commentTexts.mjs';
+import { postTexts } from './commentTexts.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -79,11 +79,31 @@ export function topicRecord(topics, id) {
 /** The side each sample post is on, which its comments speak of. */
 const POST_TEAMS = new WeakMap();
 
-/** How many replies a post's sample comment number `i` (from 0) draws: a long thread under the first. */
-export const postReplyCount = (i) => (i === 0 ? 13 : i % 3);
+const plans = new Map();
 
-/** The replies drawn under a post's sample comments before number `i`. */
-const repliesBefore = (i) => (i === 0 ? 0 : postReplyCount(0) + cycledReplies(i));
+/**
+ * How the sample comments of post `id` (`total` of them) fall, each drawn from the post's own id so no two posts'
+ * lists run alike: per comment whether the post's author wrote it, whether it was deleted, how many replies it
+ * draws (one long thread among the first few) and who else wrote it.
+ */
+function commentPlan(id, total) {
+  const key = `${id} ${total}`;
+  if (plans.has(key)) return plans.get(key);
+  if (plans.size > 2000) plans.clear();
+  const rng = createRandom(hashText(`post-comments:${id}`));
+  const thread = rng.int(0, Math.max(0, Math.min(total, 3) - 1));
+  // A list of more than a few holds a deleted comment on its first page, and the author's own third.
+  const gone = total > 4 ? rng.int(3, Math.min(total, 8) - 1) : -1;
+  const plan = Array.from({ length: total }, (_, i) => ({
+    byAuthor: i === 2 || (i > 2 && i !== gone && rng.chance(0.18)),
+    deleted: i === gone || (i !== thread && i !== 2 && rng.chance(0.1)),
+    replies: i === thread ? rng.int(8, 16) : rng.int(0, 2),
+    // The second is one of the members who wear no picture, so a list shows both kinds from its first rows.
+    memberId: String(420000 + (i === 1 ? 3 * rng.int(0, 2999) : rng.int(0, 8999))),
+  }));
+  plans.set(key, plan);
+  return plan;
+}
 
 /**
  * What the sample comments of `post` say (`text(i)`), the replies under them (`reply(i, k)`, the `k`th under
@@ -92,12 +112,14 @@ const repliesBefore = (i) => (i === 0 ? 0 : postReplyCount(0) + cycledReplies(i)
 export function postCommentTexts(post) {
   const team = POST_TEAMS.get(post);
   const comments = Number(post.comment) || 0;
-  return postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies: repliesBefore(comments), replyCount: postReplyCount });
+  const plan = commentPlan(post.id, comments);
+  const replies = plan.reduce((n, c) => n + c.replies, 0);
+  return postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies, replyCount: (i) => plan[i]?.replies ?? 0 });
 }
 
 /**
- * The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted; each
- * commenter carries the name of their own user page. Each keeps its instant ("at"), spread between the post and
+ * The sample comments of one post, oldest first, falling as its own plan draws them (some by the post's author,
+ * some deleted); each commenter carries the name of their own user page. Each keeps its instant ("at"), spread between the post and
  * `drawnAt` (the moment the world was drawn), so none is older than the post and none moves as the clock goes on;
  * "minutesAgo" counts from it to `now`.
  */
@@ -111,20 +133,21 @@ export function sampleComments(post, origin, now, drawnAt) {
   const first = Math.ceil(created / 60_000) * 60_000;
   const minutes = Math.max(0, Math.floor((drawnAt - first) / 60_000));
   const texts = postCommentTexts(post);
+  const plan = commentPlan(post.id, total);
   return Array.from({ length: total }, (_, i) => {
-    const byAuthor = i % 5 === 2;
-    const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
+    const { byAuthor, deleted, replies } = plan[i];
+    const memberId = byAuthor ? String(post.author) : plan[i].memberId;
     const writer = byAuthor ? { tag: post.tag, name: String(post.author_name) } : sampleUser(memberId);
     const at = first + Math.floor((minutes * (i + 1)) / (total + 1)) * 60_000;
     return {
       id: `${post.id}${pad(i + 1)}`,
       member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
-      status: i % 7 === 4 ? '2' : '1',
+      status: deleted ? '2' : '1',
       content: texts.text(i),
       minutesAgo: Math.max(0, Math.floor((now - at) / 60_000)),
       at,
       likeNum: (i * 17 + seed) % 30,
-      replyNum: postReplyCount(i),
+      replyNum: replies,
       isHot: hotMark((i * 17 + seed) % 30),
     };
   });
@@ -172,8 +195,15 @@ export function sampleAuthor(authorIndex, teams, origin) {
   return { ...user, avatar: `${origin}/img/team/${teams[authorIndex % teams.length].id}.svg`, gradeLogo: gradeAddress(origin, user.grade) };
 }
 
-function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
-  const team = teams[index % teams.length];
+/** How far each batch of posts walks the sides ahead of the first, so no two batches' posts of one place share one. */
+const BATCH_TEAM_SHIFT = [0, 5, 11];
+/** How often a post draws featured comments and how far each batch walks their counts ahead. */
+const BATCH_COUNT_SHIFT = [0, 3, 5];
+
+function samplePost({ id, rng, topics, teams, origin, index, batch, list, anchorMs }) {
+  // What the post alone draws: its minute within its place's window and its likes past the place's.
+  const own = createRandom(hashText(`post:${id}`));
+  const team = teams[(index + BATCH_TEAM_SHIFT[batch]) % teams.length];
   const authorIndex = rng.int(0, COMMUNITY_AUTHORS - 1);
   const writer = sampleAuthor(authorIndex, teams, origin);
   const showType = index % 7 === 3 ? '2' : '1';
@@ -188,7 +218,9 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const hashtags = rng.shuffle(topics.filter((t) => topicFits(t.title, team))).slice(0, hashtagCount).map((t) => ({ id: t.id, title: t.title, color: t.color }));
   const sport = team.ballType === 1 ? 'football' : 'basketball';
   const sentence = (index + authorIndex) % SENTENCES[sport].length;
-  const minutesAgo = 3 + index * 47;
+  // The post's place in its batch gives it a window of 47 minutes, each batch a third of it, so the batches' posts
+  // interleave in time and no two share a minute.
+  const minutesAgo = 3 + index * 47 + batch * 15 + own.int(0, 14);
   const hot = index % 3 === 0;
   // One moment, told in each field's own form: the text "ago" (as of the anchor here; the replies write it as of
   // their own time), the minute on the servers' clock, epoch seconds.
@@ -221,8 +253,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     hashtags,
     hotComment: [],
     commentList: [],
-    comment: hot ? COMMENT_COUNTS[(index / 3) % COMMENT_COUNTS.length] : 0,
-    like: String(index % 4 === 2 ? 0 : 5 + index * 3),
+    comment: hot ? COMMENT_COUNTS[(index / 3 + BATCH_COUNT_SHIFT[batch]) % COMMENT_COUNTS.length] : 0,
+    like: String((index + batch) % 4 === 2 ? 0 : 5 + index * 3 + batch + 3 * own.int(0, 3)),
     attention_status: 0,
   };
   POST_TEAMS.set(post, team);
@@ -232,6 +264,11 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
 /** A post's hottest comment as the feeds feature it, its time told as of `now` from its own instant "at". */
 export function featuredComment({ id, member: m, content, at, likeNum, replyNum, isHot }, now) {
   return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: agoText(at, now), likeNum, replyNum, isHot };
+}
+
+/** Posts in the order of a newest-first list: by their moment, then the later id first. */
+export function newestFirst(a, b) {
+  return Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id);
 }
 
 /** A post as a reply sends it at `now`: its time "ago" told from its own "createTime". */
@@ -244,10 +281,10 @@ export function buildCommunity(world, origin) {
   const rng = createRandom(hashText(`community:${world.seed}`));
   const topics = buildTopics(world.seed, origin);
   const teams = postTeams(world);
-  const make = (list, base, count) =>
-    Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list, anchorMs: world.anchorMs }));
-  const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };
-  const follow = make(1, 59000, 26);
+  const make = (list, batch, base, count) =>
+    Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, batch, list, anchorMs: world.anchorMs }));
+  const lists = { 1: make(1, 0, 79000, 120), 2: make(2, 1, 69000, 36) };
+  const follow = make(1, 2, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
   // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.
   for (const p of all) {

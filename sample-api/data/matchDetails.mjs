@@ -3,8 +3,8 @@ import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead } from './headlines.mjs';
-import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
-import { authorId } from './news.mjs';
+import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
+import { authorAvatar } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { GOALKEEPER, specialPlayers } from './players.mjs';
 import { absencesAt, availableAt, footballSideAt, seasonMoves } from './squads.mjs';
@@ -1090,7 +1090,7 @@ function article(world, match, origin, n, nowMs) {
     title: articleTitle(world, match, n),
     cover: [teamLogo(origin, home)],
     // The article page names the account by the picture its member page wears.
-    author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
+    author: { type: '1', name: MATCH_EDITOR.name, avatar: authorAvatar(origin, MATCH_EDITOR), path: 'editor' },
     publish_time: chinaText(articleAt(match, n)),
     comment: commentsBy({ publishMs: articleAt(match, n), comments: articleComments(match, n) }, nowMs),
     desc: '比赛前瞻与赛况',

@@ -34,6 +34,12 @@ function authorOf(ballType, n) {
 export const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
 
 /**
+ * The picture an author of articles wears on his member page and in every reply naming him: a writer always has
+ * one, whatever his id, unlike the members drawn without.
+ */
+export const authorAvatar = (origin, author) => `${origin}/img/member/${authorId(author)}.svg`;
+
+/**
  * What the page of a news author shows of them (name, picture, badge), as their articles name them; null for any
  * other user. The official account wears the badge of an organisation that writes, the others a writer's.
  */
@@ -41,7 +47,7 @@ export function newsAuthorRecord(id, origin) {
   const author = AUTHORS.find((a) => authorId(a) === id);
   if (!author) return null;
   const official = author.type === 'official';
-  return { name: author.name, avatar: memberAvatar(origin, id), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
+  return { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
 }
 
 function pictureOf(origin, team) {
@@ -209,7 +215,7 @@ export function newsRow(world, item, origin, now = world.anchorMs) {
     path: `/news/${item.id}.html`,
     title: item.title,
     cover,
-    author: { type: item.author.type, name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: '' },
+    author: { type: item.author.type, name: item.author.name, avatar: authorAvatar(origin, item.author), path: '' },
     publish_time: agoText(item.publishMs, now),
     publish_at: Math.floor(item.publishMs / 1000),
     update_at: Math.floor(item.publishMs / 1000),
@@ -253,7 +259,7 @@ export function articleData(world, item, news, topics, matchesNear, origin, comm
       author: {
         id: authorId(item.author),
         name: item.author.name,
-        avatar: memberAvatar(origin, authorId(item.author)),
+        avatar: authorAvatar(origin, item.author),
         cert: item.author.type === 'official' ? { id: 1, name: '官方账号' } : { id: 3, name: '专栏作者' },
       },
       publish_at: Math.floor(item.publishMs / 1000),

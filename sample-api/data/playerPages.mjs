@@ -2,7 +2,7 @@ import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
-import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
@@ -14,7 +14,7 @@ import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, basketballCareerClub } from './clubsThen.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { commentsBy, outBy, piecesOf, playerSeasonPieces } from './headlines.mjs';
-import { authorId } from './news.mjs';
+import { authorAvatar } from './news.mjs';
 
 export { careerCount, specialPlayers };
 
@@ -1409,7 +1409,7 @@ export function playerNews(world, player, origin, nowMs, page, countOf = (item) 
       title: item.title,
       cover: [teamLogo(origin, item.team)],
       // The article page names the account by the picture its member page wears.
-      author: { type: '1', name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: 'editor' },
+      author: { type: '1', name: item.author.name, avatar: authorAvatar(origin, item.author), path: 'editor' },
       // On the servers' clock, as every other reply's times.
       publish_time: chinaText(item.publishMs),
       comment: countOf(item),

@@ -1,7 +1,7 @@
 import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
-import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
+import { leagueLogo, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
@@ -20,7 +20,7 @@ import { chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
-import { authorId } from './news.mjs';
+import { authorAvatar } from './news.mjs';
 import { feedArticles } from './newsSearch.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
@@ -1627,7 +1627,7 @@ export function teamNews(world, team, origin, page, nowMs, countOf = (item) => c
       title: item.title,
       cover: [teamLogo(origin, team)],
       // The article page names the account by the picture its member page wears.
-      author: { type: '1', name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: 'editor' },
+      author: { type: '1', name: item.author.name, avatar: authorAvatar(origin, item.author), path: 'editor' },
       // On the servers' clock, as every other reply's times.
       publish_time: chinaText(item.publishMs),
       comment: countOf(item),

@@ -1,5 +1,6 @@
 import { buildCommunity, postCommentTexts } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
+import { hashText } from '../data/random.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
@@ -63,7 +64,8 @@ function postReplies(post, commentId, index, count, origin, { commentAt, until, 
   for (let k = 0; k < count; k++) {
     const before = list[k - 1];
     const quote = k % 4 === 0 || !before ? null : { name: before.member.name, content: before.content, status: Number(before.status) };
-    const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
+    // Drawn from the comment's own id: the posts' comment numbers run alike, their repliers do not.
+    const memberId = String(430000 + (hashText(`post-reply:${commentId}:${k}`) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,
       member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },

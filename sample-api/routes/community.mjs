@@ -3,6 +3,7 @@ import {
   TOPIC_PAGE_SIZE,
   buildCommunity,
   md5Hex,
+  newestFirst,
   multipartFields,
   pageAfter,
   pictureSize,
@@ -117,7 +118,7 @@ export function register(api) {
     if (!ctx.authorization) return { data: { list: [] } };
     ctx.session.member ??= headerMember(ctx.authorization);
     const follows = memberFollows(ctx.session);
-    const followed = [...releasedPosts(ctx), ...community(ctx).all].filter((p) => follows.has(`1:${p.author}`)).sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    const followed = [...releasedPosts(ctx), ...community(ctx).all].filter((p) => follows.has(`1:${p.author}`)).sort(newestFirst);
     return feedReply(followed, ctx);
   });
 
@@ -138,8 +139,8 @@ export function register(api) {
     const topicId = ctx.params.topicId;
     if (!c.topics.some((t) => t.id === topicId)) return { error: 1, message: '话题不存在' };
     const withTopic = (p) => (p.hashtags ?? []).some((h) => h.id === topicId);
-    let list = [...releasedPosts(ctx), ...c.all].filter(withTopic);
-    if (ctx.params.tab === '1') list = [...list].sort((a, b) => Number(b.like) - Number(a.like));
+    // Tab 1 is the most liked, any other the newest; the sample batches are each newest first, not together.
+    const list = [...releasedPosts(ctx), ...c.all].filter(withTopic).sort(ctx.params.tab === '1' ? (a, b) => Number(b.like) - Number(a.like) : newestFirst);
     return feedReply(list, ctx);
   });
 

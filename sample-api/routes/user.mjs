@@ -1,4 +1,4 @@
-import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
+import { buildCommunity, likedSamplePosts, multipartFields, newestFirst, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { creditTask } from '../data/medals.mjs';
@@ -159,8 +159,8 @@ export function register(api) {
   const postsOf = (ctx, uid) => {
     const own = releasedPosts(ctx).filter((p) => p.author === uid);
     const gone = deleted(ctx, 'posts');
-    const written = community(ctx).all.filter((p) => p.author === uid).sort((a, b) => Number(b.createTime) - Number(a.createTime));
-    return [...own, ...written].filter((p) => !gone.has(p.id));
+    const written = community(ctx).all.filter((p) => p.author === uid);
+    return [...own, ...written].filter((p) => !gone.has(p.id)).sort(newestFirst);
   };
   api.get('/discover/mylist/:cursor?', (_req, ctx) => {
     const m = member(ctx);
