@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
-import { footballBracketReply, playoffListsFrom, playoffReply } from '../../sample-api/data/playoffs.mjs';
+import { cupReply, footballBracketReply, playoffListsFrom, playoffReply } from '../../sample-api/data/playoffs.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -150,7 +150,8 @@ describe('playoff pages', () => {
     assert((await names()).join() === '西部A组,西部B组,西部C组,东部A组,东部B组,东部C组', `groups ${await names()}`);
     const first = groups.locator('.cup-group').first();
     await expectVisible(first.locator('[data-zone-flag="晋级区"]'), 'the advance flag');
-    await expectVisible(first.locator('[data-zone-flag="外卡区"]'), 'the wild-card flag of the first group');
+    const wild = groups.locator('.cup-group').nth(wildCardGroup(app));
+    await expectVisible(wild.locator('[data-zone-flag="外卡区"]'), 'the wild-card flag of its group');
     const unit = await unitOf(page);
     const band = await first.locator('[data-zone="1"]').boundingBox();
     assertNear(band.height, 48 * unit, 'the advance band');
@@ -168,6 +169,12 @@ describe('playoff pages', () => {
     await until(async () => (await schedule.locator('.cup-game-row').count()) > before, 'more games');
   });
 });
+
+/** The place of the first NBA cup group the stand-in gives a wild card (each season's draw decides which). */
+function wildCardGroup(app) {
+  const groups = cupReply(app.standIn.world, '1', '0', app.now(), app.standIn.url.replace(/\/$/, '')).standings.list;
+  return groups.findIndex((g) => g.standings.some((r) => r.promotion_id === 9));
+}
 
 describe('cup zone tags', () => {
   test('the cup tables tag their zones with the same small tag as the standings tables, and the first group name carries the sort picture', async ({ page, app }) => {
@@ -195,9 +202,10 @@ describe('cup zone tags', () => {
     await expectVisible(cup.getByTestId('cup-chart'), 'the cup chart', 15_000);
     await cup.getByRole('tab', { name: '小组排名' }).click();
     const first = cup.getByTestId('cup-groups').locator('.cup-group').first();
-    for (const [name, bg] of [['晋级区', 'rgb(56, 106, 255)'], ['外卡区', 'rgb(107, 144, 255)']]) {
+    const wild = cup.getByTestId('cup-groups').locator('.cup-group').nth(wildCardGroup(app));
+    for (const [name, bg, group] of [['晋级区', 'rgb(56, 106, 255)', first], ['外卡区', 'rgb(107, 144, 255)', wild]]) {
       // The element that draws the label, whatever wraps it.
-      const flag = first.locator(`[data-zone-flag="${name}"]`).locator(`xpath=descendant-or-self::*[text()="${name}"]`);
+      const flag = group.locator(`[data-zone-flag="${name}"]`).locator(`xpath=descendant-or-self::*[text()="${name}"]`);
       await expectVisible(flag, `the ${name} tag`);
       const seen = await flag.evaluate(look);
       assert(JSON.stringify(seen) === JSON.stringify({ ...expected, color: 'rgb(255, 255, 255)' }), `${name}: ${JSON.stringify(seen)} against the standings tag ${JSON.stringify(expected)}`);

@@ -11,16 +11,40 @@ export function localDayStart(ms, offset = 0) {
   return chinaDayStart(ms, offset);
 }
 
+const QUARTER_MIN = 18;
+const QUARTER_MAX = 34;
+
+/**
+ * Moves `points` onto `side`'s quarters (or off them, when negative), a point a quarter in turn from the fourth back,
+ * so no quarter leaves the drawn range: a comeback is spread over the game, not one impossible quarter.
+ */
+function shiftQuarters(periods, side, points) {
+  const step = Math.sign(points);
+  for (let left = Math.abs(points); left > 0; ) {
+    let moved = false;
+    for (let q = 3; q >= 0 && left > 0; q--) {
+      const next = periods[q][side] + step;
+      if (next < QUARTER_MIN || next > QUARTER_MAX) continue;
+      periods[q][side] = next;
+      left -= 1;
+      moved = true;
+    }
+    if (!moved) return points - step * left;
+  }
+  return points;
+}
+
 export function basketballPlan(rng) {
-  const quarter = () => [rng.int(18, 34), rng.int(18, 34)];
+  const quarter = () => [rng.int(QUARTER_MIN, QUARTER_MAX), rng.int(QUARTER_MIN, QUARTER_MAX)];
   const periods = [quarter(), quarter(), quarter(), quarter()];
   const overtimes = rng.chance(0.1) ? (rng.chance(0.25) ? 2 : 1) : 0;
   const total = (i) => periods.reduce((sum, p) => sum + p[i], 0);
   if (overtimes > 0) {
-    // Level after regulation, so the overtime is earned.
+    // Level after regulation, so the overtime is earned: the trailing side's quarters rise (they always have room,
+    // a side's four at most four times the top of the range).
     const gap = total(0) - total(1);
-    if (gap >= 0) periods[3][1] += gap;
-    else periods[3][0] -= gap;
+    if (gap >= 0) shiftQuarters(periods, 1, gap);
+    else shiftQuarters(periods, 0, -gap);
     for (let i = 0; i < overtimes; i++) {
       const home = rng.int(6, 16);
       const last = i === overtimes - 1;
@@ -28,7 +52,8 @@ export function basketballPlan(rng) {
       periods.push([home, away]);
     }
   } else if (total(0) === total(1)) {
-    periods[3][0] += 1;
+    // Never level at the end: a point more for the home side, or one less for the away side at the top of the range.
+    if (shiftQuarters(periods, 0, 1) === 0) shiftQuarters(periods, 1, -1);
   }
   return { periods };
 }

@@ -30,7 +30,7 @@ function team(origin, t) {
 // ---- Knockout games ----
 // Playoff and cup games are matches of their own: ids apart from the regular season's (league x 100000 + 50000 +
 // season x 400 + series x 10 + game), their plans drawn like any match's: a playoff game is won as its plan says,
-// a cup game as the cup's table needs.
+// a cup game as the season's cup draw says.
 // Trees are built once per league and season from the world alone, so the match page finds a game by its id
 // before any bracket was asked for; what a bracket shows of them is their state at the moment asked.
 
@@ -476,70 +476,157 @@ const THIRD_PLACE_HOUR = -2;
 const NBA_CUP_GROUPS = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
 const CBA_CUP_GROUPS = ['A组', 'B组'];
 
-/** The teams of each cup group, in table order: five a group, each of a conference's fifteen in one of its three. */
-function cupGroupTeams(world, leagueId) {
-  if (leagueId === 1) {
-    const pools = CONFERENCES.map((c) => world.teams.filter((t) => conferenceOf(t) === c));
-    return NBA_CUP_GROUPS.map((name, g) => ({ name, teams: pools[Math.floor(g / 3)].slice((g % 3) * 5, (g % 3) * 5 + 5) }));
-  }
-  const pool = world.teams.filter((t) => t.leagueId === 3);
-  return CBA_CUP_GROUPS.map((name, g) => ({ name, teams: pool.slice(g * 5, g * 5 + 5) }));
+/** Each cup game's home side wins a little more often than not. */
+const CUP_HOME_EDGE = 0.55;
+const cupDrawCache = new WeakMap();
+
+/**
+ * The order of a cup group's table from the results of its games ({ homeId, awayId, home, away }, points): by wins
+ * less losses, then among sides still level the games between them, then points for less against, then points for,
+ * then the order the group was drawn in.
+ */
+function groupOrder(teams, results) {
+  const line = (t, among = null) => {
+    const id = String(t.id);
+    const own = results.filter((r) => (r.homeId === id || r.awayId === id) && (!among || (among.has(r.homeId) && among.has(r.awayId))));
+    const sides = own.map((r) => (r.homeId === id ? [r.home, r.away] : [r.away, r.home]));
+    const won = sides.filter(([f, a]) => f > a).length;
+    return { record: 2 * won - sides.length, diff: sides.reduce((n, [f, a]) => n + f - a, 0), scored: sides.reduce((n, [f]) => n + f, 0) };
+  };
+  const lines = new Map(teams.map((t) => [t, line(t)]));
+  const level = (t) => new Set(teams.filter((o) => lines.get(o).record === lines.get(t).record).map((o) => String(o.id)));
+  const headToHead = new Map(teams.map((t) => [t, line(t, level(t)).record]));
+  const drawn = new Map(teams.map((t, i) => [t, i]));
+  return [...teams].sort((a, b) => {
+    const [la, lb] = [lines.get(a), lines.get(b)];
+    return lb.record - la.record || headToHead.get(b) - headToHead.get(a) || lb.diff - la.diff || lb.scored - la.scored || drawn.get(a) - drawn.get(b);
+  });
+}
+
+/** A group game's results as `groupOrder` reads them. */
+const groupResult = (homeId, awayId, [home, away]) => ({ homeId: String(homeId), awayId: String(awayId), home, away });
+
+/**
+ * A season's cup as drawn from its own year, so no two seasons are alike: each group's teams (five a group, a
+ * conference's fifteen over its three in the NBA) and who wins each of its games, the groups in their final table
+ * order, the quarter-finalists in pairs as the group places give them, and who wins each knockout game. The plans
+ * of the games are those their ids draw, so the tables' tie-breaks are the games' own points.
+ */
+function cupDraw(world, leagueId, year) {
+  let byKey = cupDrawCache.get(world);
+  if (!byKey) cupDrawCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${year}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const rng = createRandom(world.seed ^ hashText(`basketball-cup-${leagueId}-${year}`));
+  const names = leagueId === 1 ? NBA_CUP_GROUPS : CBA_CUP_GROUPS;
+  const pools = leagueId === 1 ? CONFERENCES.map((c) => world.teams.filter((t) => conferenceOf(t) === c)) : [world.teams.filter((t) => t.leagueId === 3)];
+  const perPool = names.length / pools.length;
+  const drawnGroups = pools.flatMap((pool) => {
+    const order = rng.shuffle(pool);
+    return Array.from({ length: perPool }, (_, g) => order.slice(g * 5, g * 5 + 5));
+  });
+  const pairings = [];
+  drawnGroups.forEach((teams, g) => {
+    let k = 0;
+    for (let i = 0; i < teams.length; i++) {
+      for (let j = i + 1; j < teams.length; j++) {
+        const [home, away] = (i + j) % 2 === 0 ? [teams[i], teams[j]] : [teams[j], teams[i]];
+        const homeWins = rng.chance(CUP_HOME_EDGE);
+        const idx = g * 10 + k;
+        const plan = basketballPlan(createRandom(world.seed ^ hashText(`match-${knockoutId(leagueId, year, 28 + g, idx % 10)}`)));
+        const [hi, lo] = [planTotal(plan, 0), planTotal(plan, 1)].sort((a, b) => b - a);
+        pairings.push({ g, k, home, away, homeWins, points: homeWins ? [hi, lo] : [lo, hi] });
+        k += 1;
+      }
+    }
+  });
+  const groups = drawnGroups.map((teams, g) => ({
+    name: names[g],
+    teams: groupOrder(teams, pairings.filter((p) => p.g === g).map((p) => groupResult(p.home.id, p.away.id, p.points))),
+  }));
+  const { sides, wildCards } = quarterSides(groups, pairings);
+  // Who wins each knockout game: the four quarter-finals, the two semi-finals, the final, the third-place game.
+  const knockout = Array.from({ length: 8 }, () => (rng.chance(CUP_HOME_EDGE) ? 'h' : 'a'));
+  const draw = { groups, pairings, sides, wildCards, knockout };
+  byKey.set(key, draw);
+  return draw;
 }
 
 /**
- * A season's cup: each group plays once round (the better placed side wins, so the tables' 4-0 to 0-4 are the
- * games' results), then quarter-finals, semi-finals, the final and the third-place game, one game each.
+ * The quarter-finalists in pairs, the first of each at home, and the wild cards: in the NBA each conference's three
+ * group winners and its best second (the wild card), the best winner against the wild card and the other two against
+ * each other; in the CBA the first four of each group, each group's first against the other's fourth and its second
+ * against the other's third, one group's first and the other's second in each half.
+ */
+function quarterSides(groups, pairings) {
+  if (groups.length === 2) {
+    const [a, b] = groups.map((g) => g.teams);
+    return { sides: [a[0], b[3], b[1], a[2], b[0], a[3], a[1], b[2]], wildCards: [] };
+  }
+  // A side's group record: wins, then points for less against, then points for.
+  const line = (g, t) => {
+    const id = String(t.id);
+    const own = pairings.filter((p) => p.g === g && (p.home.id === t.id || p.away.id === t.id));
+    const sides = own.map((p) => (String(p.home.id) === id ? p.points : [p.points[1], p.points[0]]));
+    return [sides.filter(([f, x]) => f > x).length, sides.reduce((n, [f, x]) => n + f - x, 0), sides.reduce((n, [f]) => n + f, 0)];
+  };
+  const better = (x, y) => {
+    const [lx, ly] = [line(x.g, x.t), line(y.g, y.t)];
+    return ly[0] - lx[0] || ly[1] - lx[1] || ly[2] - lx[2] || x.g - y.g;
+  };
+  const halves = [0, 3].map((first) => {
+    const own = [first, first + 1, first + 2];
+    const winners = own.map((g) => ({ g, t: groups[g].teams[0] })).sort(better);
+    const wildCard = own.map((g) => ({ g, t: groups[g].teams[1] })).sort(better)[0];
+    return { sides: [winners[0].t, wildCard.t, winners[1].t, winners[2].t], wildCard: wildCard.t };
+  });
+  return { sides: halves.flatMap((h) => h.sides), wildCards: halves.map((h) => h.wildCard) };
+}
+
+/** The sides of each knockout game of a drawn cup: the quarter-finals, the semi-finals, the final and the third-place game. */
+function knockoutPairs({ sides, knockout }) {
+  const winner = (pair, who) => (who === 'h' ? pair[0] : pair[1]);
+  const loser = (pair, who) => (who === 'h' ? pair[1] : pair[0]);
+  const quarters = [0, 1, 2, 3].map((i) => [sides[i * 2], sides[i * 2 + 1]]);
+  const semis = [0, 1].map((i) => [winner(quarters[i * 2], knockout[i * 2]), winner(quarters[i * 2 + 1], knockout[i * 2 + 1])]);
+  return {
+    quarters,
+    semis,
+    final: semis.map((pair, i) => winner(pair, knockout[4 + i])),
+    third: semis.map((pair, i) => loser(pair, knockout[4 + i])),
+  };
+}
+
+/**
+ * A season's cup as its draw plays it: each group plays once round, each game won as the draw says, then
+ * quarter-finals, semi-finals, the final and the third-place game, one game each.
  */
 function cupGames(ctx) {
   const { world, leagueId, year } = ctx;
-  const groups = cupGroupTeams(world, leagueId);
+  const draw = cupDraw(world, leagueId, year);
   const start = ownSeason(world, year) ? localDayStart(world.anchorMs, -10) + 19 * HOUR : Date.UTC(year, 11, 1, 11);
   // The world's own cup plays on the days fitted around its league games as the world was built.
   const planned = ownSeason(world, year) ? cupDayPlans.get(world)?.get(leagueId) : null;
   let n = 0;
   const startOf = (drawn) => planned?.[n++] ?? drawn;
-  const groupGames = groupPairings(groups).map(({ g, k, home, away, atHome }) => {
+  const groupGames = draw.pairings.map(({ g, k, home, away, homeWins }) => {
     const idx = g * 10 + k;
     // One game a group a day, so no team plays twice in a day.
     const startMs = startOf(start - (24 - k) * DAY + (g % 3) * HOUR);
-    return knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome });
+    return knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins });
   });
-  const sides = cupQuarterSides(world, leagueId, groups);
+  const { sides, knockout } = draw;
   // A knockout game names its round after the cup's name, as the football cup's games name theirs.
-  const one = (round, from, day, slot, hour = 0) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY + hour * HOUR), plan: 'h', slot });
+  const one = (round, from, day, slot, who, hour = 0) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY + hour * HOUR), plan: who, slot });
   // The quarter-finals over two days, two a day an hour apart.
-  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2), 20 + i, i % 2));
-  const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
-  const final = { ...one('决赛', semis, 8, 26), children: semis };
+  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2), 20 + i, knockout[i], i % 2));
+  const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i, knockout[4 + i]), children: quarters.slice(i * 2, i * 2 + 2) }));
+  const final = { ...one('决赛', semis, 8, 26, knockout[6]), children: semis };
   // The third-place game takes the semi-finals' losers, known once each semi-final is played.
   const loserOf = (s) => ({ ...s, winnerTeam: loserTeam(world, s) });
   // On the final's day, it is played ahead of the final.
-  const third = one('季军赛', semis.map(loserOf), 8, 27, THIRD_PLACE_HOUR);
-  return { groups, groupGames, final, third };
-}
-
-/**
- * Every game of the cup's groups in the order they are drawn: each pair of a group once, the `k`th of its group,
- * at home the side the pair's places give it.
- */
-function groupPairings(groups) {
-  return groups.flatMap(({ teams }, g) => {
-    const pairs = [];
-    for (let i = 0; i < teams.length; i++) {
-      for (let j = i + 1; j < teams.length; j++) {
-        const atHome = (i + j) % 2 === 0;
-        const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
-        pairs.push({ g, k: pairs.length, home, away, atHome });
-      }
-    }
-    return pairs;
-  });
-}
-
-/** The cup's quarter-finalists, in pairs: the NBA's in each conference the three group winners and the best second. */
-function cupQuarterSides(world, leagueId, groups) {
-  if (leagueId !== 1) return [0, 7, 1, 6, 2, 5, 3, 4].map((i) => world.teams.filter((t) => t.leagueId === leagueId)[i]);
-  return [0, 3].flatMap((g) => [groups[g].teams[0], groups[g + 2].teams[0], groups[g + 1].teams[0], groups[g].teams[1]]);
+  const third = one('季军赛', semis.map(loserOf), 8, 27, knockout[7], THIRD_PLACE_HOUR);
+  return { groups: draw.groups, wildCards: draw.wildCards, groupGames, final, third };
 }
 
 // Days of the world's own cup, from the anchor's: its group games end before the knockouts' first day, its final
@@ -552,23 +639,21 @@ const cupDayPlans = new WeakMap();
 /**
  * The games of a league's cup in the order `cupGames` draws them, each with its two sides and the day (from the
  * anchor's) it was drawn for, the games (by place in this list) it must come after and those it must be played by
- * the day of: the group games, then each knockout round, whose sides are the better placed (every cup game goes to
- * its home side, and the group tables' order is their results).
+ * the day of: the group games, then each knockout round, its sides those the season's draw sends through.
  */
 function cupFixtures(world, leagueId) {
-  const groups = cupGroupTeams(world, leagueId);
-  const games = groupPairings(groups).map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], notAfter: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
+  const draw = cupDraw(world, leagueId, seasonOf({ ballType: BASKETBALL }, world.anchorMs).season);
+  const games = draw.pairings.map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], notAfter: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
   const groupAll = games.map((_, i) => i);
-  const sides = cupQuarterSides(world, leagueId, groups);
+  const pairs = knockoutPairs(draw);
   // Each round by its last day, so the rounds after it have room; a round's games on two days running at most.
   const add = (teams, day, after, last, { notAfter = [], round = null, hour = 0 } = {}) => games.push({ teams, day, after, notAfter, last, group: false, hour, round }) - 1;
-  const quarters = [0, 1, 2, 3].map((i) => add([sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2) - 10, groupAll, -8, { round: 'quarters', hour: i % 2 }));
-  // A one-game tie goes to its home side: a semi-final is between the home sides of its two quarter-finals.
-  const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], -5, [quarters[i * 2], quarters[i * 2 + 1]], -5, { round: 'semis', hour: i }));
-  const final = add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
+  const quarters = pairs.quarters.map((teams, i) => add(teams, Math.floor(i / 2) - 10, groupAll, -8, { round: 'quarters', hour: i % 2 }));
+  const semis = pairs.semis.map((teams, i) => add(teams, -5, [quarters[i * 2], quarters[i * 2 + 1]], -5, { round: 'semis', hour: i }));
+  const final = add(pairs.final, -2, semis, KNOCKOUT_LAST_DAY);
   // The third-place game is played before the final or on its day, never after the title is settled: on its day,
   // hours ahead of it.
-  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, { notAfter: [final], hour: THIRD_PLACE_HOUR });
+  add(pairs.third, -2, semis, KNOCKOUT_LAST_DAY, { notAfter: [final], hour: THIRD_PLACE_HOUR });
   return games;
 }
 
@@ -804,15 +889,24 @@ function tableRow(origin, t, position, games, now, extra) {
   };
 }
 
+/** The rows of a CBA cup group that go through to the quarter-finals. */
+const CBA_THROUGH = 4;
+
+/**
+ * The cup's group tables at `now`: each group's sides in the order its games finished by then leave them (the draw's
+ * order once all are over), the group winners (and in the CBA the rest of its quarter-finalists) and the NBA's wild
+ * cards marked.
+ */
 function cupGroupTables(world, origin, leagueId, year, updated, now) {
-  const { groups, groupGames } = knockouts(world, leagueId, year).cup;
+  const { groups, groupGames, wildCards } = knockouts(world, leagueId, year).cup;
   const played = groupGames.filter((m) => finishedAt(m, now)).sort((a, b) => a.startMs - b.startMs);
-  return groups.map(({ name, teams }, g) => ({
+  const results = played.map((m) => groupResult(m.homeId, m.awayId, matchState(m, now).scores.map((side) => Number(side[0]))));
+  return groups.map(({ name, teams }) => ({
     name,
     update_time: updated,
     ...(leagueId === 3 ? { promotions: { 1: { name: '晋级' } } } : {}),
-    standings: teams.map((t, r) => {
-      const promotion = leagueId === 1 ? (r === 0 ? 1 : r === 1 && g % 3 === 0 ? 9 : 0) : r < 2 ? 1 : 0;
+    standings: groupOrder(teams, results).map((t, r) => {
+      const promotion = leagueId === 1 ? (r === 0 ? 1 : wildCards.includes(t) ? 9 : 0) : r < CBA_THROUGH ? 1 : 0;
       const own = played.filter((m) => m.homeId === t.id || m.awayId === t.id);
       return tableRow(origin, t, r + 1, own, now, { promotion_id: promotion });
     }),

@@ -40,7 +40,8 @@ const games = (leagueId, test) => api.world.matches.filter((m) => m.ballType ===
 
 describe('basketball live text moments', () => {
   it.each(QUARTER_MINUTES)('in finished %s games put each basket at a second of its own, none on the buzzer, the periods adding up', { timeout: 60_000 }, async (_name, leagueId, quarter) => {
-    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-8);
+    // Enough games that the share of late baskets is the text's own, not a few games' chance.
+    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-24);
     expect(finished.length).toBeGreaterThan(0);
     const wrong = [];
     let periods = 0;
@@ -107,7 +108,8 @@ describe('basketball live text moments', () => {
   });
 
   it.each(QUARTER_MINUTES)('in finished %s games tell each timeout at a second of its own inside the period, as many as the table counts', { timeout: 60_000 }, async (_name, leagueId, quarter) => {
-    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-8);
+    // Enough games that the share of late baskets is the text's own, not a few games' chance.
+    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-24);
     expect(finished.length).toBeGreaterThan(0);
     const wrong = [];
     let told = 0;

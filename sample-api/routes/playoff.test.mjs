@@ -161,7 +161,8 @@ describe('cups', () => {
     const { data } = await call('GET', '/v5/league/3/cup/0');
     const group = data.standings.list[0];
     expect(Object.keys(group.promotions)).toEqual(['1']);
-    expect(group.standings.filter((r) => String(r.promotion_id) === '1')).toHaveLength(2);
+    // The first four of each group go through to the quarter-finals.
+    expect(group.standings.filter((r) => String(r.promotion_id) === '1')).toHaveLength(4);
   });
 });
 
