@@ -3,10 +3,11 @@ import { newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { feedArticles } from '../data/newsSearch.mjs';
 import { teamPieceTitled } from '../data/teamPages.mjs';
+import { commentsBy } from '../data/headlines.mjs';
 
 // A story the home feed and a team's news both tell is one article: the feed serves the team's piece, under its
 // id, author, time and comment count, in every list and in the search. The feed's own articles are written by
-// authors of their sport.
+// authors of their sport. A count is the comments written by the instant read.
 
 const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const api = useStandIn({ now: () => NOW });
@@ -31,7 +32,7 @@ describe('a story of the feed and of its team', () => {
     const wrong = [];
     for (const row of shared) {
       const piece = teamPieceTitled(api.world, byId.get(row.id).team, row.title);
-      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${piece.comments}`;
+      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${commentsBy(piece, NOW)}`;
       if (told(row) !== expected) wrong.push(`${row.title}: feed ${told(row)}, team ${expected}`);
     }
     expect(wrong).toEqual([]);
