@@ -170,12 +170,19 @@ const JOIN_HOUR_MS = 10 * 3_600_000;
  * his experience, level and medals all grow from that one moment.
  */
 export function drawnPast(id) {
+  // Every record, row and ranking of a user reads his past: drawn once.
+  let past = pasts.get(id);
+  if (past) return past;
   const joined = createRandom(hashText(`joined:${id}`));
   // The feed's writers joined well before the oldest article the feed keeps of theirs.
   const enterDay = newsAuthorRecord(id, '') ? joined.int(WRITER_DAYS, 900) : joined.int(1, 900);
   const daily = createRandom(hashText(`past:${id}`)).int(TASK_REWARDS[3][1], dailyMostExp());
-  return { enterDay, daily, exp: daily * enterDay };
+  past = Object.freeze({ enterDay, daily, exp: daily * enterDay });
+  pasts.set(id, past);
+  return past;
 }
+
+const pasts = new Map();
 
 /** When user `id`, with `past` (his `drawnPast`), joined, as of `now`. */
 export const joinedAt = (past, now) => chinaDayStart(now, -past.enterDay) + JOIN_HOUR_MS;

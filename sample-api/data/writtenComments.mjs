@@ -148,15 +148,35 @@ function sampleListsBy(ctx, src, uid) {
       rows.push(writtenComment(c, { at: c.at, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40), resAvatar: String(post.author_avatar ?? '') }));
     }
   }
+  const onArticles = articleCommentsByUser(ctx.world, src, ctx.origin).get(uid) ?? [];
+  withReplyCounts(ctx, onArticles.map((a) => a.comment), articleReplyId).forEach((c, k) => {
+    const { item, cover } = onArticles[k];
+    rows.push(writtenComment(c, { at: commentAt(item, Number(c.id.slice(-3)) - 1), resType: 'news', resId: item.id, resContent: item.title, resCover: cover }));
+  });
+  return rows;
+}
+
+const byUser = new WeakMap();
+
+/**
+ * The sample users' comments on the feed's articles as the world's instant lists them, by user id: drawn once, as
+ * every member's comment list, likes and messages read them.
+ */
+function articleCommentsByUser(world, src, origin) {
+  let found = byUser.get(src);
+  if (found) return found;
+  found = new Map();
   for (const item of src.news) {
     if (!item.comments) continue;
-    const cover = newsRow(ctx.world, item, ctx.origin).cover[0] ?? '';
-    for (const c of withReplyCounts(ctx, articleComments(ctx.world, item, 'new', ctx.origin), articleReplyId)) {
-      if (c.member.id !== uid) continue;
-      rows.push(writtenComment(c, { at: commentAt(item, Number(c.id.slice(-3)) - 1), resType: 'news', resId: item.id, resContent: item.title, resCover: cover }));
+    const cover = newsRow(world, item, origin).cover[0] ?? '';
+    for (const comment of articleComments(world, item, 'new', origin)) {
+      const uid = comment.member.id;
+      if (!found.has(uid)) found.set(uid, []);
+      found.get(uid).push({ item, cover, comment });
     }
   }
-  return rows;
+  byUser.set(src, found);
+  return found;
 }
 
 /** Whether what a comment row is on is still there. */
