@@ -5,7 +5,8 @@ import { articleById } from '../data/articles.mjs';
 import { matchReportPiece } from '../data/matchDetails.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
-import { teamCupTies } from '../data/season.mjs';
+import { boxScore, teamCupTies } from '../data/season.mjs';
+import { lineHeadline } from '../data/headlines.mjs';
 import { NEWS_PAGES, teamPiecesOut } from '../data/teamPages.mjs';
 import { playerPiecesOut } from '../data/playerPages.mjs';
 
@@ -82,10 +83,49 @@ describe('each finished game in its sides’ news', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('no player’s news lists one title twice, at a fixed instant', { timeout: 600_000 }, async () => {
-    clock = ANCHOR;
+  it.each(INSTANTS)('at %s: no player’s news lists one title twice', { timeout: 600_000 }, async (_case, at) => {
+    clock = at(api.world);
     const wrong = [];
     for (const player of api.world.players) for (const title of doubled(await playerRows(player.id))) wrong.push(`player ${player.id} lists "${title}" twice`);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('two games of one pair at one venue', () => {
+  it('are told apart: their reports on the match pages and each player’s lines of them read differently', { timeout: 240_000 }, async () => {
+    const { world } = api;
+    clock = lastStart(world, FOOTBALL) + DAY;
+    const byPair = new Map();
+    for (const m of allGames(world).filter((g) => endOf(g) < clock - HOUR)) {
+      const pair = `${m.homeId} ${m.awayId}`;
+      byPair.set(pair, [...(byPair.get(pair) ?? []), m]);
+    }
+    const wrong = [];
+    let pairs = 0;
+    for (const games of byPair.values()) {
+      if (games.length < 2) continue;
+      pairs++;
+      const titles = new Map();
+      for (const m of games) {
+        const report = (await api.ok(`/v5/game/${m.id}/stat`)).ext.news;
+        if (!report) continue;
+        if (titles.has(report.title)) wrong.push(`games ${titles.get(report.title)} and ${m.id}: report "${report.title}"`);
+        titles.set(report.title, m.id);
+      }
+      const lines = new Map();
+      for (const m of games) {
+        for (const side of boxScore(world, m)) {
+          for (const { player } of side) {
+            const title = lineHeadline(world, player, m);
+            if (!title) continue;
+            const key = `${player.id} ${title}`;
+            if (lines.has(key)) wrong.push(`player ${player.id}, games ${lines.get(key)} and ${m.id}: "${title}"`);
+            lines.set(key, m.id);
+          }
+        }
+      }
+    }
+    expect(pairs, 'pairs met twice at one venue').toBeGreaterThan(0);
     expect(wrong).toEqual([]);
   });
 });
