@@ -26,7 +26,45 @@ function resultText(world, match, teamId, nowMs) {
   const other = world.team(home ? match.awayId : match.homeId);
   const [own, them] = scoreFrom(match, teamId, nowMs);
   const verb = own > them ? '战胜' : own < them ? '不敌' : '战平';
-  return `${cupLead(world, match)}${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
+  return `${twinDay(world, match)}${cupLead(world, match)}${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
+}
+
+/** A game's day as its headlines name it ("12月30日"). */
+function dayOf(match) {
+  const { month, day } = chinaParts(match.startMs);
+  return `${month}月${day}日`;
+}
+
+const twins = new WeakMap();
+
+/**
+ * What a game's result and report are led by when another game of the pair at the same venue ends alike (a league
+ * game and a cup tie among them): its day ("12月30日，"), so the two read apart; "" for any other game.
+ */
+export function twinDay(world, match) {
+  let byPair = twins.get(world);
+  if (!byPair) {
+    byPair = new Map();
+    const games = new Map(world.matches.map((m) => [m.id, m]));
+    for (const t of world.teams) for (const m of teamCupTies(world, t.id)) games.set(m.id, m);
+    for (const m of games.values()) {
+      const pair = `${m.homeId} ${m.awayId}`;
+      if (!byPair.has(pair)) byPair.set(pair, { games: [], days: null });
+      byPair.get(pair).games.push(m);
+    }
+    twins.set(world, byPair);
+  }
+  const pair = byPair.get(`${match.homeId} ${match.awayId}`);
+  if (!pair || pair.games.length < 2) return '';
+  if (!pair.days) {
+    // How each finished game of the pair ends as its headlines tell it: its cup stage, score and tie.
+    const ending = (m) => `${basketballCupLabel(world, m) ?? ''} ${scoreFrom(m, m.homeId, endOf(m)).join(':')} ${tieClause(world, m)}`;
+    const endings = new Map(pair.games.filter((m) => isFinished(m, endOf(m))).map((m) => [m.id, ending(m)]));
+    const seen = new Map();
+    for (const e of endings.values()) seen.set(e, (seen.get(e) ?? 0) + 1);
+    pair.days = new Map([...endings].filter(([, e]) => seen.get(e) > 1).map(([id]) => [id, `${dayOf(pair.games.find((m) => m.id === id))}，`]));
+  }
+  return pair.days.get(match.id) ?? '';
 }
 
 /** "NBA杯小组赛，" before the result of a basketball cup game, so it reads apart from the league's games. */
@@ -51,8 +89,7 @@ function finalResultText(world, match, teamId) {
  * one venue read apart, and a cup game's cup and round after it ("12月30日杯赛半决赛首回合，").
  */
 export function previewLead(world, match) {
-  const { month, day } = chinaParts(match.startMs);
-  return `${month}月${day}日${cupLabel(world, match) ?? ''}，`;
+  return `${dayOf(match)}${cupLabel(world, match) ?? ''}，`;
 }
 
 /**
@@ -144,15 +181,23 @@ function seasonSpan(world) {
 }
 
 /**
- * Every piece of a season, oldest first and each headline once (its first telling): `stories` with their
- * "publishMs".
+ * What a story tells, so it is told once: a game's result or preview by its game (two games may end alike), a move
+ * by the move; an absence, told week by week, and a squad number by its headline.
  */
+function storyKey({ title, about }) {
+  if (about.kind === 'result' || about.kind === 'preview') return `${about.kind} ${about.match.id}`;
+  if (about.kind === 'move') return `move ${about.move.player.id} ${about.move.atMs}`;
+  return `${about.kind} ${title}`;
+}
+
+/** Every piece of a season, oldest first and each story once (its first telling): `stories` with their "publishMs". */
 function chronicle(stories) {
-  const byTitle = new Map();
+  const byKey = new Map();
   for (const story of stories.sort((a, b) => a.publishMs - b.publishMs || a.title.localeCompare(b.title))) {
-    if (!byTitle.has(story.title)) byTitle.set(story.title, { title: story.title, story, publishMs: story.publishMs });
+    const key = storyKey(story);
+    if (!byKey.has(key)) byKey.set(key, { title: story.title, story, publishMs: story.publishMs });
   }
-  return [...byTitle.values()];
+  return [...byKey.values()];
 }
 
 /**

@@ -1,8 +1,8 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
-import { createRandom, hashText } from './random.mjs';
+import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { commentsBy, outBy, PREVIEW_BEFORE, previewLead } from './headlines.mjs';
+import { commentsBy, outBy, PREVIEW_BEFORE, previewLead, twinDay } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
 import { authorAvatar } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
@@ -1072,11 +1072,10 @@ const OUT_AFTER_PREVIEW = [1, 0, 2, 3, 4];
 const articleAt = (match, n) => match.startMs - PREVIEW_BEFORE + (OUT_AFTER_PREVIEW[n] ?? n) * 3600_000;
 
 /**
- * How many comments a match's article number `n` (its report among them) has: fewer than 300. The hash is mixed
- * before it is cut down: taken as it is, two matches whose ids hash close keep one difference over every `n`, and
- * show the same counts on all their articles.
+ * How many comments a match's article number `n` (its report among them) has: fewer than 300, drawn so that two
+ * matches whose ids hash close do not show the same counts on all their articles.
  */
-const articleComments = (match, n) => createRandom(hashText(`c-${match.id}-${n}`)).int(0, 299);
+const articleComments = (match, n) => drawnInt(`c-${match.id}-${n}`, 0, 299);
 
 /** A match's article number `n` as its lists send it at `nowMs`, its count the comments written by then. */
 function article(world, match, origin, n, nowMs) {
@@ -1116,9 +1115,10 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      // A basketball cup game's is headed by its cup and round, as its sides' news tells it, apart from the league's.
+      // A basketball cup game's is headed by its cup and round, as its sides' news tells it, apart from the league's;
+      // a game that ends as another of the pair at its venue by its day.
       const cup = basketballCupLabel(world, match);
-      const title = `战报：${cup ? `${cup}，` : ''}${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`;
+      const title = `战报：${twinDay(world, match)}${cup ? `${cup}，` : ''}${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`;
       report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title, comments: articleComments(match, REPORT) };
     }
     byId.set(match.id, report);

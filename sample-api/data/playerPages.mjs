@@ -1,6 +1,6 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
-import { createRandom, hashText } from './random.mjs';
+import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
@@ -1367,7 +1367,7 @@ function playerPieces(world, player) {
           story,
           author: PLAYER_EDITOR,
           publishMs,
-          comments: hashText(`pc-${player.id}-${i}`) % 200,
+          comments: drawnInt(`pc-${player.id}-${i}`, 0, 199),
           pictures: 1,
           video: false,
           gif: false,

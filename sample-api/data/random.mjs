@@ -34,3 +34,9 @@ export function hashText(text) {
   }
   return h >>> 0;
 }
+
+/**
+ * An integer in [min, max] drawn from `text`: its hash is mixed through the generator before it is cut down, since
+ * ids that differ only by a suffix can hash a constant apart, and a plain `% n` would keep that difference over them all.
+ */
+export const drawnInt = (text, min, max) => createRandom(hashText(text)).int(min, max);

@@ -1,5 +1,5 @@
 import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.mjs';
-import { createRandom, hashText } from './random.mjs';
+import { createRandom, drawnInt, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
@@ -1564,7 +1564,7 @@ function teamPieces(world, team) {
           story,
           author: TEAM_EDITOR,
           publishMs,
-          comments: hashText(`tn-${team.id}-${i + 1}`) % 200,
+          comments: drawnInt(`tn-${team.id}-${i + 1}`, 0, 199),
           pictures: 1,
           video: false,
           gif: false,
