@@ -511,17 +511,17 @@ describe('fields the pages read', () => {
     expect(names.filter((n) => !/^[A-Z][a-z]+ [A-Z][a-z]+$/.test(n))).toEqual([]);
   });
 
-  it('some commenters and authors have an avatar the stand-in draws, and some have none', async () => {
+  it('some commenters have an avatar the stand-in draws and some have none; every author wears one', async () => {
     const post = (await call('GET', '/discover/status/list/1')).data.list.find((p) => p.comment > 5) ?? null;
     const postComments = post ? (await call('GET', `/comment/list/3/${post.id}/hot`)).data.list : [];
     const article = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.find((n) => n.comment > 5) ?? null;
     const articleComments = article ? (await call('GET', `/comment/list/1/${article.id}/hot`)).data.list : [];
     const avatars = [...postComments, ...articleComments].map((c) => c.member.avatar);
     const authors = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.map((n) => n.author.avatar);
-    for (const list of [avatars, authors]) {
-      expect(list.some((a) => a === '')).toBe(true);
-      expect(list.some((a) => a !== '')).toBe(true);
-    }
+    expect(avatars.some((a) => a === '')).toBe(true);
+    expect(avatars.some((a) => a !== '')).toBe(true);
+    // A writer wears the picture his member page does.
+    expect(authors.filter((a) => a === '')).toEqual([]);
     const drawn = [...avatars, ...authors].find((a) => a !== '');
     const res = await fetch(drawn);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
