@@ -103,14 +103,14 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow) {
+function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow, starter) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
   const points = threes * 3 + twos * 2 + frees;
   const played = (onCourt || points > 0) && progress > 0;
   if (!played) {
-    return { player: playerInfo(player, origin, teamId), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
+    return { player: playerInfo(player, origin, teamId), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: starter ? 2 : 1, playing: 0, xy: [] };
   }
   const scale = (n) => Math.round(n * progress);
   // Attempts are the makes and the misses: missed threes count among the field goals tried.
@@ -128,10 +128,10 @@ function basketballLine(match, player, index, made, progress, origin, teamId, on
     3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
     7: offensive, 8: defensive, 9: offensive + defensive, 10: assists,
     11: steals, 12: blocks, 13: turnovers, 14: fouls,
-    15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
+    15: Math.max(1, scale(starter ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
     ...made.points,
   };
-  return { player: playerInfo(player, origin, teamId), stats, play: index < 5 ? 2 : 1, playing: playingNow ? 1 : 0, xy: [] };
+  return { player: playerInfo(player, origin, teamId), stats, play: starter ? 2 : 1, playing: playingNow ? 1 : 0, xy: [] };
 }
 
 const playsCache = new WeakMap();
@@ -790,20 +790,23 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       }
     }
     const lines = roster.map((p, i) => {
-      if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
+      // The starters are the five the side's turns on court begin with; the one who never plays is not among them.
+      const play = court?.five.has(p.id) ? 2 : 1;
+      if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play, playing: 0, xy: [] };
       const own = made.get(p.id);
       if (p.id === special.steady && progress === 1 && own.twos === STEADY_TWOS && own.assists === STEADY_LINE[10] && own.fouls === STEADY_LINE[14]) {
-        const line = { player: playerInfo(p, origin, teamId), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
+        const line = { player: playerInfo(p, origin, teamId), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play, playing: 0, xy: [] };
         STEADY_LINES.add(line);
         return line;
       }
       // His minutes and whether he is on court now are those of the side's turns on court.
       const seconds = court?.seconds.get(p) ?? 0;
-      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p));
+      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p), play === 2);
       if (line.stats) COURT_SECONDS.set(line, seconds);
       return line;
     });
-    return [...lines, ...out];
+    // Listed as the tables group them: the starters, the bench, then those out.
+    return [...lines.filter((l) => l.play === 2), ...lines.filter((l) => l.play !== 2), ...out];
   }
   // The side's goals so far are the first of its goals in time; each credits its scorer and the one who set it up.
   const side = String(match.homeId) === String(teamId) ? 0 : 1;
@@ -1244,8 +1247,8 @@ function benchOf(match, plays, nowMs) {
 const CLOCK_RUNNING = new Set([3, 5, 9, 11, 13]);
 
 /**
- * Each side's turns on court at `nowMs`: the five on it (`on`: the five who start with the changes told by then;
- * none in a break or once it is over) and the seconds each player has played (`seconds`).
+ * Each side's turns on court at `nowMs`: the ids of the five who start (`five`), the five on it (`on`: those with the
+ * changes told by then; none in a break or once it is over) and the seconds each player has played (`seconds`).
  */
 function courtAt(world, match, state, nowMs) {
   const elapsed = nowMs - match.startMs;
@@ -1256,7 +1259,7 @@ function courtAt(world, match, state, nowMs) {
       on.delete(c.off);
       on.add(c.on);
     }
-    return { on: CLOCK_RUNNING.has(state.status) ? on : new Set(), seconds: new Map([...stints].map(([p, list]) => [p, secondsBy(list, clock)])) };
+    return { five: new Set([...five].map((p) => p.id)), on: CLOCK_RUNNING.has(state.status) ? on : new Set(), seconds: new Map([...stints].map(([p, list]) => [p, secondsBy(list, clock)])) };
   });
 }
 
@@ -1534,7 +1537,9 @@ function groupAverages(entries, keys = AVERAGE_KEYS) {
  */
 export function matchLineup(world, match, origin, nowMs) {
   const football = match.ballType !== BASKETBALL;
-  const side = (teamId) => {
+  // A basketball side starts the five its turns on court begin with, as its box score marks them.
+  const fives = football ? null : basketballGame(world, match).turns.map((t) => new Set([...t.five].map((p) => p.id)));
+  const side = (teamId, s) => {
     const available = (football ? footballSideAt : availableAt)(world, teamId, match.startMs);
     const out = absencesAt(world, teamId, match.startMs).map((a) => a.player);
     return [...available, ...out]
@@ -1549,7 +1554,7 @@ export function matchLineup(world, match, origin, nowMs) {
           entry: {
             confirm: 1,
             // Only the injured and suspended are absent: everyone else who is not starting is on the bench.
-            play: i >= available.length ? 0 : (football ? i < 11 : i < 5) ? 2 : 1,
+            play: i >= available.length ? 0 : (football ? i < 11 : fives[s].has(p.id)) ? 2 : 1,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
             stats,
@@ -1558,7 +1563,7 @@ export function matchLineup(world, match, origin, nowMs) {
         };
       });
   };
-  const sides = [side(match.homeId), side(match.awayId)];
+  const sides = [side(match.homeId, 0), side(match.awayId, 1)];
   const group = (play) => sides.map((list) => groupAverages(list.filter((e) => e.entry.play === play), football ? FOOTBALL_GROUP_KEYS : AVERAGE_KEYS));
   return {
     player: sides.map((list) => list.map((e) => e.entry)),
