@@ -3,6 +3,7 @@ import { hashText } from './random.mjs';
 import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
+import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { plannedCards } from './matchDetails.mjs';
@@ -116,8 +117,6 @@ export function squadAt(world, teamId, atMs) {
   if (squad[0]?.ballType !== BASKETBALL) return squad;
   return seasonsBack(world, atMs) === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
 }
-
-export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
 /** How many outfield players a football side's bench keeps, however many are out. */
 export const OUTFIELD_ON_BENCH = 5;
@@ -247,7 +246,7 @@ export function absencesAt(world, teamId, atMs) {
       const why = hashText(`why-${first}-${player.id}`);
       return { player, suspended: false, reason: INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
     });
-  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: '停赛', startMs: b.card.startMs }));
+  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.card.startMs }));
   return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
 }
 
