@@ -201,10 +201,11 @@ function footballBansTo(world, atMs) {
         b.yellows.set(id, yellows);
         if (yellows % YELLOWS_FOR_A_BAN === 0) count += 1;
       }
-      for (let k = b.lastMissed.get(id) ?? index; count > 0 && ++k < b.games.length; ) {
+      // After this game, and after the games of a ban he already owes.
+      for (let k = Math.max(index, b.lastMissed.get(id) ?? index); count > 0 && ++k < b.games.length; ) {
         const game = b.games[k];
         const teamId = teamIdOfGame(world, card.player, game);
-        if (k <= index || (game.homeId !== teamId && game.awayId !== teamId)) continue;
+        if (game.homeId !== teamId && game.awayId !== teamId) continue;
         b.list.push({ player: card.player, teamId, card: match, game, fromMs: match.startMs + matchDurationMs(match), untilMs: game.startMs + matchDurationMs(game) });
         b.lastMissed.set(id, k);
         count -= 1;
