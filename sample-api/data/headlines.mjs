@@ -3,7 +3,8 @@ import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
-import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
 // published, the moves, the absences and the games ahead; and what an article under such a headline tells.
@@ -340,7 +341,7 @@ function outlineOf(world) {
 }
 
 /** The reasons an absence headline gives. */
-const ABSENCE_REASONS = [...INJURIES, '停赛'];
+const ABSENCE_REASONS = [...INJURIES, SUSPENSION];
 
 /**
  * The pieces of the players' news whose headlines could hold `q` (lower case), drawn without a box score: for each

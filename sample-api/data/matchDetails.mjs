@@ -508,7 +508,7 @@ function footballPlayOut(world, match) {
 }
 
 /** Every card of a football plan with the player it is shown to, in plan order. */
-const plannedCards = (world, match) => footballPlayOut(world, match).cards;
+export const plannedCards = (world, match) => footballPlayOut(world, match).cards;
 
 /** Every change a football game makes, in time order, with who came on and who went off. */
 export const footballChanges = (world, match) => footballPlayOut(world, match).changes;

@@ -1,8 +1,12 @@
-import { BASKETBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { hashText } from './random.mjs';
 import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
+import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
+import { matchDurationMs } from './matchState.mjs';
+import { footballCupGames } from './playoffs.mjs';
+import { plannedCards } from './matchDetails.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -114,8 +118,6 @@ export function squadAt(world, teamId, atMs) {
   return seasonsBack(world, atMs) === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
 }
 
-export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
-
 /** How many outfield players a football side's bench keeps, however many are out. */
 export const OUTFIELD_ON_BENCH = 5;
 
@@ -167,9 +169,60 @@ function outInWeek(world, team, week) {
 /** How many weeks back an absence is followed to the week it began. */
 const LONGEST_ABSENCE_WEEKS = 52;
 
+/** Every fifth yellow card a footballer is shown in his games of the season bans him for a game, as a red card does. */
+export const YELLOWS_FOR_A_BAN = 5;
+
 /**
- * Who of a team's squad is out at `atMs`, and since when and why. One out in the week before as well is still out
- * for what kept him out then, since its first week: an injury does not turn into a suspension overnight.
+ * The season's football bans, drawn game by game in time order as far as `atMs`. A ban keeps its player out of
+ * his side's very next game, whatever its competition, so a ban never hangs over games he plays in between; a red
+ * card bans him for one, and so does every fifth yellow, one ban after another. A game's cards are shown to those
+ * on its pitch, who are those not out at its kick-off, so its cards are drawn only once every game before it is:
+ * a ban rests on earlier games alone. Each ban: { player, card (the game of the card), game (the one he misses),
+ * fromMs (the card's final whistle), untilMs (that of the game he misses) }.
+ */
+function footballBansTo(world, atMs) {
+  const c = cacheOf(world);
+  if (!c.bans) {
+    const games = [...world.matches.filter((m) => m.ballType === FOOTBALL), ...footballCupGames(world)].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+    c.bans = { games, next: 0, yellows: new Map(), lastMissed: new Map(), list: [] };
+  }
+  const b = c.bans;
+  while (b.next < b.games.length && b.games[b.next].startMs < atMs) {
+    const index = b.next;
+    const match = b.games[index];
+    // Moved on first: the line-ups of this game's cards ask for the bans at its kick-off, which earlier games settle.
+    b.next += 1;
+    for (const card of plannedCards(world, match)) {
+      if (!card.player) continue;
+      const id = card.player.id;
+      let count = card.type === 4 ? 1 : 0;
+      if (card.type === 3) {
+        const yellows = (b.yellows.get(id) ?? 0) + 1;
+        b.yellows.set(id, yellows);
+        if (yellows % YELLOWS_FOR_A_BAN === 0) count += 1;
+      }
+      // After this game, and after the games of a ban he already owes.
+      for (let k = Math.max(index, b.lastMissed.get(id) ?? index); count > 0 && ++k < b.games.length; ) {
+        const game = b.games[k];
+        const teamId = teamIdOfGame(world, card.player, game);
+        if (game.homeId !== teamId && game.awayId !== teamId) continue;
+        b.list.push({ player: card.player, teamId, card: match, game, fromMs: match.startMs + matchDurationMs(match), untilMs: game.startMs + matchDurationMs(game) });
+        b.lastMissed.set(id, k);
+        count -= 1;
+      }
+    }
+  }
+  return b.list;
+}
+
+/** The bans a football side's players are serving at `atMs`: from the final whistle of the card's game to that of the game missed. */
+const bansAt = (world, teamId, atMs) => footballBansTo(world, atMs).filter((b) => b.teamId === String(teamId) && b.fromMs < atMs && atMs <= b.untilMs);
+
+/**
+ * Who of a team's squad is out at `atMs`, and since when and why. The weekly draw is of injuries: one out in the
+ * week before as well is still out for what kept him out then, since its first week. A football suspension is a
+ * card's ban (dated from the card's game) and only that; a basketball side has no bans, since no foul of its
+ * games sends a player off. One banned while injured is listed for the ban while it lasts.
  */
 export function absencesAt(world, teamId, atMs) {
   const team = world.team(teamId);
@@ -178,17 +231,24 @@ export function absencesAt(world, teamId, atMs) {
   const week = Math.floor((atMs - base) / WEEK);
   const { squad, picked } = outInWeek(world, team, week);
   const now = squadAt(world, teamId, atMs);
-  return squad
-    .filter((p) => picked.has(p))
+  const bans = team.ballType === BASKETBALL ? [] : bansAt(world, team.id, atMs).filter((b) => now.includes(b.player));
+  const banned = new Map(bans.map((b) => [b.player.id, b]));
+  // A side with players banned keeps its eleven and its bench of five outfield players: those drawn injured last
+  // that week are fit enough to be named while the bans last.
+  let room = team.ballType === BASKETBALL ? Infinity : now.filter((p) => p.position !== GOALKEEPER).length - 10 - OUTFIELD_ON_BENCH - bans.length;
+  const fit = (p) => p.position === GOALKEEPER || room-- > 0;
+  // A player who has left during the week is off his old team's list.
+  const out = new Set([...picked].filter((p) => now.includes(p) && !banned.has(p.id) && fit(p)));
+  const injured = squad
+    .filter((p) => out.has(p))
     .map((player) => {
       let first = week;
       while (week - first < LONGEST_ABSENCE_WEEKS && outInWeek(world, team, first - 1).picked.has(player)) first -= 1;
       const why = hashText(`why-${first}-${player.id}`);
-      const suspended = why % 4 === 0;
-      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
-    })
-    // A player who has left during the week is off his old team's list.
-    .filter((a) => now.includes(a.player));
+      return { player, suspended: false, reason: INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
+    });
+  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.card.startMs }));
+  return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
 }
 
 /** The squad at `atMs` who can play, in roster order. */

@@ -325,7 +325,8 @@ describe('the experts of the prediction lists', () => {
   });
 });
 
-describe.each([['basketball', 2], ['football', 1]])('the injury lists of %s previews', (_sport, ballType) => {
+// Only a football card bans a player: a basketball list holds injuries alone.
+describe.each([['basketball', 2, false], ['football', 1, true]])('the injury lists of %s previews', (_sport, ballType, bans) => {
   it('write each reason once: a suspension is "停赛" in its reason only, beside the state', { timeout: 60_000 }, async () => {
     const matches = api.world.matches.filter((m) => m.ballType === ballType).sort((a, b) => Math.abs(a.startMs - NOW) - Math.abs(b.startMs - NOW)).slice(0, 40);
     const repeated = [];
@@ -339,6 +340,6 @@ describe.each([['basketball', 2], ['football', 1]])('the injury lists of %s prev
         if (shown[0] === shown[1] || shown.join(' ').split('停赛').length > 2) repeated.push(`${m.id} ${row.player.id}: ${shown.join(' ')}`);
       }
     }
-    expect({ repeated, suspended: suspensions > 0 }).toEqual({ repeated: [], suspended: true });
+    expect({ repeated, suspended: suspensions > 0 }).toEqual({ repeated: [], suspended: bans });
   });
 });
