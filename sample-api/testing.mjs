@@ -4,7 +4,7 @@ import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
 import { headerMember, SAMPLE_ACCOUNT } from './data/accounts.mjs';
 import { markRegistered } from './data/users.mjs';
 import { accountTestView } from './routes/account.mjs';
-import { STATUS_FINISHED } from './data/matchState.mjs';
+import { BASKETBALL_TIMING, STATUS_FINISHED } from './data/matchState.mjs';
 import { chinaInstant } from './data/chinaTime.mjs';
 import { BASKETBALL, FOOTBALL } from './data/leagues.mjs';
 
@@ -266,4 +266,10 @@ export function timeoutsLeftByText(leagueId, tlive, side, period) {
   const called = (p) => (tlive[p] ?? []).filter((r) => r[2] === side && r[1].endsWith(' 请求暂停')).length;
   const [periods, allowed] = Number(leagueId) === 1 ? [tlive.map((_, p) => p), 7] : period < 2 ? [[0, 1], 2] : period < 4 ? [[2, 3], 3] : [[period], 1];
   return allowed - periods.reduce((n, p) => n + called(p), 0);
+}
+
+/** Wall-clock ms into a basketball game at which share `share` of quarter `q` (0 to 3) is played. */
+export function quarterAt(q, share) {
+  const T = BASKETBALL_TIMING;
+  return q * T.quarterMs + Math.min(q, 3) * T.shortBreakMs + (q >= 2 ? T.halfTimeMs - T.shortBreakMs : 0) + Math.round(share * T.quarterMs);
 }

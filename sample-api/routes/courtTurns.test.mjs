@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { timeoutsLeftByText, useStandIn } from '../testing.mjs';
-import { BASKETBALL_TIMING as T, basketballPosition, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { quarterAt, timeoutsLeftByText, useStandIn } from '../testing.mjs';
+import { basketballPosition, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive } from '../data/matchDetails.mjs';
 
 // A basketball game's live text and its box score tell one game: the five the text's changes put on court are the
-// box's players on court, those with minutes the five who start and those the changes bring on, everyone the text names in a play is on court then, every
-// trip to the line follows a foul of the other side, no player fouls twice in one second, and each side's timeouts
-// keep its league's rules, the box's timeouts left counting down the same ones.
+// box's players on court, those with minutes the five who start and those the changes bring on, everyone the text
+// names in a play is on court then, every trip to the line follows a foul of the other side, no player fouls twice
+// in one second, and each side's timeouts keep its league's rules, the box's timeouts left counting down the same
+// ones.
 
 const NOW = Date.UTC(2026, 11, 21, 4);
 // The clock stays at NOW but while a test asks for a game at one of its moments.
@@ -21,8 +22,6 @@ const LEAGUES = [
   ['WCBA', 5],
 ];
 
-/** Wall-clock ms into a game at which share `share` of quarter `q` (0 to 3) is played. */
-const quarterAt = (q, share) => q * T.quarterMs + Math.min(q, 3) * T.shortBreakMs + (q >= 2 ? T.halfTimeMs - T.shortBreakMs : 0) + Math.round(share * T.quarterMs);
 const MOMENTS = [
   { what: 'mid first quarter', at: (m) => m.startMs + quarterAt(0, 0.5), running: true },
   { what: 'end of the first quarter', at: (m) => m.startMs + quarterAt(0, 0.99), running: true },

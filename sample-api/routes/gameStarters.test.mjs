@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { BASKETBALL_TIMING as T, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { quarterAt, useStandIn } from '../testing.mjs';
+import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { absencesAt, seasonMoves } from '../data/squads.mjs';
 
@@ -22,8 +22,6 @@ const LEAGUES = [
   ['WCBA', 5],
 ];
 
-/** Wall-clock ms into a game at which share `share` of quarter `q` (0 to 3) is played. */
-const quarterAt = (q, share) => q * T.quarterMs + Math.min(q, 3) * T.shortBreakMs + (q >= 2 ? T.halfTimeMs - T.shortBreakMs : 0) + Math.round(share * T.quarterMs);
 /** A minute into the game: the five who start are on, no one has come off yet. */
 const tipOff = (m) => m.startMs + quarterAt(0, 1 / 12);
 const MOMENTS = [
