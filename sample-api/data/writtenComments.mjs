@@ -7,7 +7,6 @@ import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { commentsBy } from './headlines.mjs';
-import { accountBook } from './accounts.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -155,20 +154,9 @@ export function wroteComment(ctx, member, id, kind) {
   return Boolean(row) && (row.commentType === '2') === (kind === 'replies');
 }
 
-/**
- * The accounts' members, as {id, member}: those of the account book, who were there from the start whether or not
- * anyone has logged in since, then those the sessions brought (a header standing for a member of its own).
- */
-function drawnMembers(state) {
-  const members = new Map();
-  for (const { member } of accountBook(state).accounts.values()) members.set(String(member.id), member);
-  for (const { id, record } of state.accounts()) if (record.member && !members.has(id)) members.set(id, record.member);
-  return [...members].map(([id, member]) => ({ id, member }));
-}
-
 /** The member of the stand-in's account `id`, or null for a sample user. */
 function accountMember(state, id) {
-  return drawnMembers(state).find((a) => a.id === id)?.member ?? null;
+  return state.accounts().find((a) => a.id === id && a.record.member)?.record.member ?? null;
 }
 
 /** The comments the sample post and article lists hold by user `uid`. */
@@ -279,8 +267,9 @@ export const withoutInstant = ({ at: _at, ...row }) => row;
 export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   const src = sources(ctx.world, ctx.origin);
   const rows = [];
-  for (const { id, member } of drawnMembers(ctx.state)) {
-    for (const r of withReplyCounts(ctx, drawnComments(ctx, src, id, member))) {
+  for (const { id, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    for (const r of withReplyCounts(ctx, drawnComments(ctx, src, id, record.member))) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
       const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
       // Comments wear the hot mark of their likes, as the sample comments do.
@@ -489,8 +478,9 @@ function answerer(origin, id) {
  */
 function answerTexts(ctx, src) {
   const on = new Map();
-  for (const { id, member } of drawnMembers(ctx.state)) {
-    for (const r of drawnComments(ctx, src, id, member)) {
+  for (const { id, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    for (const r of drawnComments(ctx, src, id, record.member)) {
       if (r.commentType !== '1' || !(r.replyNum > 0)) continue;
       const key = `${r.resType} ${r.resId}`;
       if (!on.has(key)) on.set(key, []);
@@ -594,8 +584,9 @@ function commentLikes(row, origin, until) {
 /** The comment `id` an account's member wrote, as their comments list holds it (with "at"), or null. */
 export function accountComment(ctx, id) {
   const src = sources(ctx.world, ctx.origin);
-  for (const { id: uid, member } of drawnMembers(ctx.state)) {
-    const row = drawnComments(ctx, src, uid, member).find((r) => r.id === id);
+  for (const { id: uid, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    const row = drawnComments(ctx, src, uid, record.member).find((r) => r.id === id);
     if (row) return row;
   }
   return null;
