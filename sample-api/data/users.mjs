@@ -326,6 +326,8 @@ function gameOfRow(userId, i, games, now) {
  * (by `now` at the latest), early enough in that span to leave the replies under it room after it.
  */
 function matchCommentAt(userId, i, game, now) {
+  // A game still to come is talked about before it, at the row's place in the list.
+  if (game.startMs > now) return now - (i + 1) * 5_400_000;
   const until = Math.min(now, game.endMs + TALKED_ABOUT_MS);
   const share = 10 + (ownNumber(userId, `match-at:${i}`) % 50);
   return game.startMs + Math.floor((Math.max(0, until - game.startMs) * share) / 100);
@@ -384,7 +386,7 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     let at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
     if (kind === 'game' && !calledOff) {
       const commented = matchCommentAt(userId, on, match, now);
-      at = commentType === '2' ? commented + Math.floor((Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
+      at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
     }
     const status = i % 7 === 6 ? '2' : '1';
     // A deleted comment, a reply and a comment on a match called off since draw no answers.

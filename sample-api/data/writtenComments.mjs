@@ -44,12 +44,14 @@ const FEWEST_RECENT_GAMES = 8;
 
 /**
  * The games members had commented on by `until`, newest start first: those begun by then (played or under way) in
- * the days before, each with its start and end.
+ * the days before, each with its start and end; before any has begun, the first ones to come.
  */
 function recentGames(world, src, until) {
   if (src.recent?.until === until) return src.recent.games;
   const begun = world.matches.filter((m) => m.startMs <= until).sort((a, b) => b.startMs - a.startMs || String(a.id).localeCompare(String(b.id)));
-  const recent = begun.filter((m, k) => k < FEWEST_RECENT_GAMES || m.startMs > until - RECENT_GAMES_MS);
+  // Before the season's first game, the ones coming first: a word on them before they start.
+  const first = () => world.matches.toSorted((a, b) => a.startMs - b.startMs).slice(0, FEWEST_RECENT_GAMES).reverse();
+  const recent = begun.length === 0 ? first() : begun.filter((m, k) => k < FEWEST_RECENT_GAMES || m.startMs > until - RECENT_GAMES_MS);
   const games = recent.map((m) => ({ id: String(m.id), ballType: m.ballType, ...src.fixture(m), startMs: m.startMs, endMs: m.startMs + matchDurationMs(m) }));
   src.recent = { until, games };
   return games;

@@ -13,6 +13,17 @@ const api = useStandIn({ now: () => NOW });
 
 const feedRows = (ballType) => newsFeedRows(api.ok, ballType);
 
+/** The row of team `team`'s news list for article `id`, page after page, or null. */
+async function teamNewsRow(team, id) {
+  for (let page = 1; page <= 20; page++) {
+    const { list } = await api.ok(`/v5/team/${team.id ?? team}/news/${page}`);
+    if (list.length === 0) return null;
+    const row = list.find((r) => r.id === id);
+    if (row) return row;
+  }
+  return null;
+}
+
 const told = (row) => `${row.id} ${row.author.name} ${row.publish_at} ${row.comment}`;
 
 describe('a story of the feed and of its team', () => {
@@ -30,8 +41,11 @@ describe('a story of the feed and of its team', () => {
     expect(shared.length, `${kind} rows the team also tells`).toBeGreaterThan(0);
     const wrong = [];
     for (const row of shared) {
-      const piece = teamPieceTitled(api.world, byId.get(row.id).team, row.title);
-      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${piece.comments}`;
+      const team = byId.get(row.id).team;
+      const piece = teamPieceTitled(api.world, team, row.title);
+      // The count the team's news list serves: its drawn comments and the accounts' members' ones on it.
+      const listed = await teamNewsRow(team, piece.id);
+      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${listed?.comment}`;
       if (told(row) !== expected) wrong.push(`${row.title}: feed ${told(row)}, team ${expected}`);
     }
     expect(wrong).toEqual([]);
