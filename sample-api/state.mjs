@@ -1,4 +1,4 @@
-import { headerMember } from './data/accounts.mjs';
+import { accountBook, headerMember } from './data/accounts.mjs';
 
 /**
  * What a user did, kept with the account as the servers keep it rather than with one login, so it survives logging
@@ -69,9 +69,23 @@ export class StandInState {
     return record;
   }
 
-  /** Every account record with its member id. */
+  /**
+   * Every account record with its member id: the account book's members among them from the start, whether or not
+   * anyone has logged in to them since, as their past is there for everyone to see.
+   */
   accounts() {
+    this.#holdBook();
     return [...this.#accounts.entries()].map(([id, record]) => ({ id, record }));
+  }
+
+  #heldBook = null;
+
+  /** Gives each member of the account book (the one of this state's run) his account record. */
+  #holdBook() {
+    const book = accountBook(this);
+    if (this.#heldBook === book) return;
+    this.#heldBook = book;
+    for (const { member } of book.accounts.values()) this.account(member.id).member ??= member;
   }
 
   #newSession(key) {

@@ -3,7 +3,7 @@ import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths 
 import { inflateSync } from 'node:zlib';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 import { followedUids } from '../../sample-api/data/users.mjs';
-import { removedIds } from '../../sample-api/data/writtenComments.mjs';
+import { memberCommentsOn, removedIds } from '../../sample-api/data/writtenComments.mjs';
 
 const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
 const SESSION = 'cG9zdDp0ZXN0';
@@ -16,11 +16,21 @@ const rows = (page) => postPage(page).locator('.comment-row');
 /** Comments the page holds (the list builds only the rows near the screen). */
 const held = async (locator) => Number(await locator.getAttribute('data-comment-count'));
 
-/** The stand-in's posts with a given number of comments (picture posts unless told otherwise). */
+/**
+ * The stand-in's posts with a given number of comments (picture posts unless told otherwise), none of them
+ * commented on by an account's member, whose comments would count too.
+ */
 function postWith(app, { comments, video = false, photos = null, last = false, by = () => true }) {
-  const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
+  const origin = app.apiUrl.replace(/\/+$/, '');
+  const { all } = buildCommunity(app.standIn.world, origin);
+  const ctx = { world: app.standIn.world, state: app.standIn.state, origin, now: app.now() };
   const found = (last ? [...all].reverse() : all).find(
-    (p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos) && by(p.author),
+    (p) =>
+      p.comment === comments &&
+      (p.showType === '2') === video &&
+      (photos === null || p.photos.length === photos) &&
+      by(p.author) &&
+      memberCommentsOn(ctx, 'status', p.id, p.author).length === 0,
   );
   if (!found) throw new Error(`no post with ${comments} comments`);
   return found;

@@ -297,8 +297,49 @@ const localMinute = (ms) => chinaText(ms, 'yyyy-MM-dd HH:mm');
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
 
-/** What a user says on a match, as matches keep no comment list of drawn texts to take his from. */
-const MATCH_COMMENT_TEXTS = ['这场比赛太精彩了', '下半程的防守太关键了', '主队今晚状态火热', '最后时刻看得太紧张了'];
+/**
+ * What a user says on a match, as matches keep no comment list of drawn texts to take his from: a word on the form
+ * before the game or early in it (of tonight for an evening game), on the defence in its second half, on the whole
+ * game once it is over.
+ */
+const FORM_TEXTS = { evening: '主队今晚状态火热', day: '主队今天状态火热' };
+const SECOND_HALF_TEXT = '下半程的防守太关键了';
+const AFTER_GAME_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了'];
+/** China hour from which a game is an evening's. */
+const EVENING_HOUR = 17;
+/** How long after its end a game is still talked about. */
+export const TALKED_ABOUT_MS = 3 * 3_600_000;
+
+/** What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`. */
+function matchCommentText(userId, i, game, at) {
+  const startMs = game?.startMs ?? at;
+  if (game && at >= game.endMs) return AFTER_GAME_TEXTS[(Math.floor(i / 3) + ownNumber(userId, 'match')) % AFTER_GAME_TEXTS.length];
+  if (game && at >= (startMs + game.endMs) / 2) return SECOND_HALF_TEXT;
+  return Number(chinaText(startMs, 'HH')) >= EVENING_HOUR ? FORM_TEXTS.evening : FORM_TEXTS.day;
+}
+
+/**
+ * The game of `games` (newest start first) user `userId`'s row `i` is on: one of those talked about at the row's
+ * place in his list (an hour and a half a row back from `now`), else the last begun before it.
+ */
+function gameOfRow(userId, i, games, now) {
+  const moment = now - (i + 1) * 5_400_000;
+  const talked = games.filter((g) => g.startMs <= moment && moment <= g.endMs + TALKED_ABOUT_MS);
+  if (talked.length > 0) return talked[ownNumber(userId, `game:${i}`) % talked.length];
+  return games.find((g) => g.startMs <= moment) ?? games.at(-1);
+}
+
+/**
+ * When user `userId` wrote his comment of row `i` on `game`, as of `now`: while it was played or in the hours after
+ * (by `now` at the latest), early enough in that span to leave the replies under it room after it.
+ */
+function matchCommentAt(userId, i, game, now) {
+  // A game still to come is talked about before it, at the row's place in the list.
+  if (game.startMs > now) return now - (i + 1) * 5_400_000;
+  const until = Math.min(now, game.endMs + TALKED_ABOUT_MS);
+  const share = 10 + (ownNumber(userId, `match-at:${i}`) % 50);
+  return game.startMs + Math.floor((Math.max(0, until - game.startMs) * share) / 100);
+}
 
 /** A number of user `userId`'s own, for what tells his rows from another's (`what`). */
 const ownNumber = (userId, what) => hashText(`${what}:${userId}`);
@@ -328,7 +369,8 @@ const REPLY_UNDER = 3;
  * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
  * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article (the post and
  * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
- * list. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
+ * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
+ * "startMs" and "endMs"), and dated by them. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
  * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
  * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
  */
@@ -343,11 +385,17 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
     // A reply is on the match of the comment it stands under.
     const on = commentType === '2' ? i + REPLY_UNDER : i;
-    const match = ON_REMOVED_MATCH.has(on) ? removed[on % removed.length] : matches[on % matches.length];
+    const calledOff = ON_REMOVED_MATCH.has(on);
+    const match = calledOff ? removed[on % removed.length] : gameOfRow(userId, on, matches, now);
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
-    // No comment is older than what it is on.
+    // No comment is older than what it is on; one on a match is on a game of those days, while it was played or
+    // soon after (a reply after the comment it stands under), and one on a match called off before it was due.
     const since = kind === 'status' ? Number(post.createTime) * 1000 : kind === 'news' ? article.publishMs : -Infinity;
-    const at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
+    let at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
+    if (kind === 'game' && !calledOff) {
+      const commented = matchCommentAt(userId, on, match, now);
+      at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
+    }
     const status = i % 7 === 6 ? '2' : '1';
     // A deleted comment, a reply and a comment on a match called off since draw no answers.
     const answered = status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
@@ -361,7 +409,7 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
           ? postTexts(post).own(`${userId} ${i}`)
           : kind === 'news'
             ? article.texts().own(`${userId} ${i}`)
-            : MATCH_COMMENT_TEXTS[(Math.floor(i / 3) + ownNumber(userId, 'match')) % MATCH_COMMENT_TEXTS.length],
+            : matchCommentText(userId, i, calledOff ? null : match, at),
       publishTime: localMinute(at),
       likeNum: commentLikeNum(userId, i),
       replyNum: answered ? commentReplyNum(i) : 0,

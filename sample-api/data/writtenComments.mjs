@@ -5,6 +5,7 @@ import { listedComment, registeredAt, sampleUser, userComments, writtenComment }
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
+import { matchDurationMs } from './matchState.mjs';
 import { commentsBy } from './headlines.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
@@ -28,12 +29,32 @@ function sources(world, origin) {
     posts: community.all.slice(0, 60),
     postTexts: postCommentTexts,
     articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs, texts: () => articleTexts(world, n) })),
-    matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ballType: m.ballType, ...fixture(m) })),
+    fixture,
+    recent: null,
     // Matches called off since: ids the season no longer has.
-    removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ...fixture(m) })),
+    removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ballType: m.ballType, ...fixture(m) })),
   };
   byOrigin.set(origin, found);
   return found;
+}
+
+/** How far back the games lie that the members' drawn comments are on; older ones only where too few are that recent. */
+const RECENT_GAMES_MS = 2 * 86_400_000;
+const FEWEST_RECENT_GAMES = 8;
+
+/**
+ * The games members had commented on by `until`, newest start first: those begun by then (played or under way) in
+ * the days before, each with its start and end; before any has begun, the first ones to come.
+ */
+function recentGames(world, src, until) {
+  if (src.recent?.until === until) return src.recent.games;
+  const begun = world.matches.filter((m) => m.startMs <= until).sort((a, b) => b.startMs - a.startMs || String(a.id).localeCompare(String(b.id)));
+  // Before the season's first game, the ones coming first: a word on them before they start.
+  const first = () => world.matches.toSorted((a, b) => a.startMs - b.startMs).slice(0, FEWEST_RECENT_GAMES).reverse();
+  const recent = begun.length === 0 ? first() : begun.filter((m, k) => k < FEWEST_RECENT_GAMES || m.startMs > until - RECENT_GAMES_MS);
+  const games = recent.map((m) => ({ id: String(m.id), ballType: m.ballType, ...src.fixture(m), startMs: m.startMs, endMs: m.startMs + matchDurationMs(m) }));
+  src.recent = { until, games };
+  return games;
 }
 
 /**
@@ -48,7 +69,8 @@ const drawnUntil = (ctx) => Math.min(ctx.now, ctx.world.anchorMs);
  */
 function drawnComments(ctx, src, uid, member, account = true) {
   if (account && registeredAt(member) !== null) return [];
-  return userComments(uid, { ...src, member, account, now: drawnUntil(ctx) });
+  const until = drawnUntil(ctx);
+  return userComments(uid, { ...src, matches: recentGames(ctx.world, src, until), member, account, now: until });
 }
 
 /**
@@ -493,8 +515,8 @@ function answerTexts(ctx, src) {
       return post ? src.postTexts(post) : null;
     }
     if (row.resType === 'news') return src.articles.find((a) => a.id === row.resId)?.texts() ?? null;
-    const match = [...src.matches, ...src.removed].find((m) => m.id === row.resId);
-    return matchTexts({ id: row.resId, ballType: match?.ballType });
+    const ballType = ctx.world.match(row.resId)?.ballType ?? src.removed.find((m) => m.id === row.resId)?.ballType;
+    return matchTexts({ id: row.resId, ballType });
   };
   return (row) => {
     const rows = on.get(`${row.resType} ${row.resId}`) ?? [];

@@ -3,16 +3,26 @@ import { newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { feedArticles } from '../data/newsSearch.mjs';
 import { teamPieceTitled } from '../data/teamPages.mjs';
-import { commentsBy } from '../data/headlines.mjs';
 
 // A story the home feed and a team's news both tell is one article: the feed serves the team's piece, under its
 // id, author, time and comment count, in every list and in the search. The feed's own articles are written by
-// authors of their sport. A count is the comments written by the instant read.
+// authors of their sport.
 
 const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const api = useStandIn({ now: () => NOW });
 
 const feedRows = (ballType) => newsFeedRows(api.ok, ballType);
+
+/** The row of team `team`'s news list for article `id`, page after page, or null. */
+async function teamNewsRow(team, id) {
+  for (let page = 1; page <= 20; page++) {
+    const { list } = await api.ok(`/v5/team/${team.id ?? team}/news/${page}`);
+    if (list.length === 0) return null;
+    const row = list.find((r) => r.id === id);
+    if (row) return row;
+  }
+  return null;
+}
 
 const told = (row) => `${row.id} ${row.author.name} ${row.publish_at} ${row.comment}`;
 
@@ -31,8 +41,11 @@ describe('a story of the feed and of its team', () => {
     expect(shared.length, `${kind} rows the team also tells`).toBeGreaterThan(0);
     const wrong = [];
     for (const row of shared) {
-      const piece = teamPieceTitled(api.world, byId.get(row.id).team, row.title);
-      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${commentsBy(piece, NOW)}`;
+      const team = byId.get(row.id).team;
+      const piece = teamPieceTitled(api.world, team, row.title);
+      // The count the team's news list serves: its drawn comments and the accounts' members' ones on it.
+      const listed = await teamNewsRow(team, piece.id);
+      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${listed?.comment}`;
       if (told(row) !== expected) wrong.push(`${row.title}: feed ${told(row)}, team ${expected}`);
     }
     expect(wrong).toEqual([]);
