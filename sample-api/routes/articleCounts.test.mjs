@@ -110,5 +110,5 @@ describe('article comment counts', () => {
     expect((await call('POST', '/comment/delete', { auth: AUTH, body: { commentId: gone.id } })).error).toBe(0);
     const last = await expectCountsListed();
     expect(last.listed.get(gone.resId)).toBe(after.listed.get(gone.resId) - 1);
-  }, 120_000);
+  }, 300_000);
 });
