@@ -18,10 +18,11 @@ function playerInfo(p, origin, teamId) {
 
 /**
  * Those of a side who are out for the match: the players its box score leaves without a minute. The list shows the
- * reason ("停赛" for a suspension) beside the state, which is the team page's: out.
+ * reason ("停赛" for a suspension) beside the state, which is the team page's: out. A ban is listed once the game
+ * of its card is over by `nowMs`; before, nobody knows of it.
  */
-function injuries(world, match, teamId, origin) {
-  return absencesAt(world, teamId, match.startMs).map((a) => ({
+function injuries(world, match, teamId, origin, nowMs) {
+  return absencesAt(world, teamId, match.startMs).filter((a) => !a.suspended || a.knownMs <= nowMs).map((a) => ({
     player: playerInfo(a.player, origin, teamId),
     type: '缺阵',
     status: '1',
@@ -67,7 +68,7 @@ export function previewExtras(world, match, origin, nowMs) {
   const best = (id) => bestOf(world, id, basketball, origin, by, competition);
   const figures = (id) => seasonStats(world, world.team(id), basketball, by, competition);
   return {
-    injury: { home: injuries(world, match, match.homeId, origin), away: injuries(world, match, match.awayId, origin) },
+    injury: { home: injuries(world, match, match.homeId, origin, nowMs), away: injuries(world, match, match.awayId, origin, nowMs) },
     best_player: { home: best(match.homeId), away: best(match.awayId) },
     team_stats: { home: figures(match.homeId), away: figures(match.awayId) },
   };

@@ -117,4 +117,19 @@ describe('a football suspension', () => {
     expect(listed).toBeGreaterThan(0);
     expect(unowed).toEqual([]);
   });
+
+  it('is known only once its card’s game is over: a coming game lists no ban of a game still to be played', { timeout: 120_000 }, async () => {
+    const early = [];
+    let listed = 0;
+    for (const match of walk.games.filter((m) => !walk.known.has(m.id))) {
+      for (const side of [0, 1]) {
+        for (const a of (await absences(match, side)).filter((e) => e.reason === '停赛')) {
+          listed += 1;
+          if (!walk.served.some((b) => b.match === match && b.side === side && b.player.id === String(a.player.id))) early.push(`${a.player.name} in ${match.id}: no finished game's card behind it`);
+        }
+      }
+    }
+    expect(listed).toBeGreaterThan(0);
+    expect(early).toEqual([]);
+  });
 });
