@@ -71,7 +71,7 @@ describe('the experience rankings', () => {
 describe('another member\'s page and medal wall', () => {
   const ids = ['300019', '300002', '245678', '400008', '400016', '201234', '288888', '300858'];
 
-  it.each(ids)('of %s: his level is his experience\'s, and no medal lit before he joined', async (id) => {
+  it.each(ids)('of %s: his level is his experience\'s, he wears its medal on his page and his wall, and no medal lit before he joined', async (id) => {
     for (const now of gameInstants()) {
       clock = now;
       const user = await page(id);
@@ -81,6 +81,10 @@ describe('another member\'s page and medal wall', () => {
       for (const m of lit) expect(m.getTime >= joined && m.getTime <= chinaText(now, 'yyyy-MM-dd'), `${id} ${m.title} lit ${m.getTime}, joined ${joined}`).toBe(true);
       expect(user.grade, `${id} grade`).toBe(`Lv${levelOf(Number(user.exp)) + 1}`);
       expect(medalList.new.filter((m) => m.isGet).length, `${id} level medals`).toBe(levelOf(Number(user.exp)) + 1);
+      // The medal the rankings show him with: his level's.
+      const medal = LEVELS[levelOf(Number(user.exp))].medalId;
+      expect(user.medalLogo, `${id} page badge`).toBe(medalAddress(standIn.url.replace(/\/$/, ''), medal));
+      expect([...medalList.new, ...medalList.special].filter((m) => m.isWear === '1').map((m) => m.medalId ?? m.id), `${id} worn on the wall`).toEqual([medal]);
     }
   });
 });

@@ -419,11 +419,11 @@ export function register(api) {
       settlePastMedal({ ...ctx, session: record });
       return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
     }
-    // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
-    // Their growth medals reach the grade their page shows, as their experience does.
+    // Another user's wall: he wears the medal of the level his experience reached, as his page and the rankings show
+    // him, and has a new one, which the app must not congratulate.
     const level = levelOf(drawnPast(ctx.params.id).exp);
     const days = otherMedalDays(ctx.params.id, ctx.now);
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), days.special.get('201') ? ['201'] : [], days) };
+    return { data: medalWall(ctx.origin, new Set([LEVELS[level].medalId]), days.special.get('201') ? ['201'] : [], days) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {

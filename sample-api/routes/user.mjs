@@ -17,6 +17,7 @@ import {
   aboutRows,
   authorArticles,
   drawnFans,
+  drawnPast,
   fansCount,
   followedUsers,
   memberFans,
@@ -26,7 +27,7 @@ import {
   sampleUser,
 } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { gradeAddress } from '../data/levels.mjs';
+import { gradeAddress, LEVELS, levelOf, medalAddress } from '../data/levels.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
 // a user's posts, comments and articles, the liked content, the home-team lists, the browsing history and the
@@ -73,7 +74,9 @@ export function register(api) {
     const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
     // An account without a badge of its own wears none, as his comments show him.
     const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
-    const user = { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    // A sample user wears the medal of his level, as his medal wall and the rankings show.
+    const badge = own ? {} : { medalLogo: medalAddress(ctx.origin, LEVELS[levelOf(drawnPast(id).exp)].medalId) };
+    const user = { ...sampleUser(id), avatar, ...chosen, ...badge, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
     return { ...user, gradeLogo: gradeAddress(ctx.origin, user.grade) };
   };
 
