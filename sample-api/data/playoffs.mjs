@@ -923,7 +923,7 @@ export function cupReply(world, leagueId, season, now, origin) {
   const current = year === Number(seasons[0].slice(0, 4));
   const updated = Math.floor((current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year, 11, 20, 4)) / 1000);
   const groups = cupGroupTables(world, origin, Number(leagueId), year, updated, now);
-  const game = current ? cupGamePage(world, leagueId, '0', now, origin, year) : { list: [], prev: '', next: '' };
+  const game = cupGamePage(world, leagueId, '0', now, origin, year);
   const { final, third } = knockouts(world, Number(leagueId), year).cup;
   const bracket = [seriesNode(world, origin, final, now), seriesNode(world, origin, third, now)];
   return { standings: { list: groups }, list: [{ update_time: updated, bracket }], season_list, game };

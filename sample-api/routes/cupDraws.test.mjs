@@ -40,6 +40,9 @@ describe.each([
         const where = `${season}`;
         const groups = cup.standings.list;
         const groupOf = new Map(groups.flatMap((g) => g.standings.map((r) => [String(r.team.id), g.name])));
+        // The cup page's own schedule is a page of that season's games, past seasons' too.
+        const shown = cup.game.list.map((g) => g.id);
+        if (shown.length === 0 || shown.some((id) => !rows.some((g) => g.id === id))) wrong.push(`${where}: the cup page's schedule ${shown.length ? shown : 'is empty'}`);
         const played = rows.filter((g) => g.status === 15 && g.kind_name === '杯赛');
         if (played.length !== groups.length * 10) wrong.push(`${where}: ${played.length} group games played`);
         for (const group of groups) {
