@@ -273,3 +273,14 @@ export function quarterAt(q, share) {
   const T = BASKETBALL_TIMING;
   return q * T.quarterMs + Math.min(q, 3) * T.shortBreakMs + (q >= 2 ? T.halfTimeMs - T.shortBreakMs : 0) + Math.round(share * T.quarterMs);
 }
+
+/** Every points record of a member, page after page; `read(path)` gives a reply's "data". */
+export async function pointsRecords(read) {
+  const rows = [];
+  for (let page = 1; page < 20; page++) {
+    const { list } = await read(`/task/record/${page}`);
+    if (list.length === 0) break;
+    rows.push(...list);
+  }
+  return rows;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
@@ -36,15 +36,7 @@ async function fromNone(auth, path) {
 }
 
 /** Every points record of the signed-in member. */
-async function pointsRecords(auth) {
-  const rows = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await data(auth, `/task/record/${page}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const recordsOf = (auth) => pointsRecords((path) => data(auth, path));
 
 /**
  * The figures a member's page shows of him, as he reads his own (`mine`) or another account reads it; a missing
@@ -80,7 +72,7 @@ describe('a member read by himself and by another account', () => {
   it('registered here by SMS has only the points registering gives, on the day he registered', async () => {
     clock = NOW;
     const own = await smsLogIn('13912349001');
-    const records = await pointsRecords(own);
+    const records = await recordsOf(own);
     expect(records.map((r) => r.title)).toEqual(['新人礼包']);
     const centre = await data(own, '/task/centre');
     expect(records.reduce((sum, r) => sum + Number(r.integral), 0)).toBe(Number(centre.integral));

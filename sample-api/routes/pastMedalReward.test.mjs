@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { LEVELS } from '../data/levels.mjs';
 
 // The medal task of a member's drawn past pays for the first medal his records lit after the newcomer's gift; its
 // reward cannot be what lit that medal. Each level's medal is dated by the record whose experience first reached its
 // threshold, on the wall as in the records.
-
-async function allRecords(data, auth) {
-  const rows = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await data(auth, `/task/record/${page}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
 
 const header = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
 const signIn = (standIn) => accountLogins(standIn).logIn();
@@ -34,7 +24,7 @@ describe.each(INSTANTS.map((at) => [new Date(at).toISOString(), at]))('the medal
   const { data } = accountCalls(standIn.call);
   it.each(WHO)('pays for a medal lit without it, and the wall dates each level by its records, for %s', { timeout: 60_000 }, async (_who, auth) => {
     const who = await auth(standIn);
-    const records = (await allRecords(data, who)).reverse();
+    const records = (await pointsRecords((path) => data(who, path))).reverse();
     const centre = await data(who, '/task/centre');
     const wall = await data(who, '/task/user/medal');
     const [gift] = records;

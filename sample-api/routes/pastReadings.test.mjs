@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, chinaMinuteOf, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, chinaMinuteOf, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaDayStart, chinaInstant } from '../data/chinaTime.mjs';
 import { articleById } from '../data/articles.mjs';
 
@@ -22,12 +22,7 @@ describe.each(INSTANTS.map((at) => [new Date(at).toISOString(), at]))("the drawn
   const { data } = accountCalls(standIn.call);
   it.each(WHO)("are today's articles read, for %s", { timeout: 60_000 }, async (_who, auth) => {
     const who = await auth(standIn);
-    const records = [];
-    for (let page = 1; page < 20; page++) {
-      const { list } = await data(who, `/task/record/${page}`);
-      if (list.length === 0) break;
-      records.push(...list);
-    }
+    const records = await pointsRecords((path) => data(who, path));
     const today = chinaDayStart(at);
     const reads = records.filter((r) => r.title === '阅读资讯' && chinaMinuteOf(r.time) >= today);
     const centre = await data(who, '/task/centre');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, chinaMinuteOf, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, chinaMinuteOf, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 
 // A once-only task the member's drawn past already did reads done in the task centre, as his own lists tell it: he
@@ -12,15 +12,7 @@ const standIn = useStandIn({ now: () => NOW });
 const { logIn } = accountLogins(standIn);
 const { data, memberId } = accountCalls(standIn.call);
 
-async function allRecords(auth) {
-  const rows = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await data(auth, `/task/record/${page}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const allRecords = (auth) => pointsRecords((path) => data(auth, path));
 
 const WHO = [
   ['the sample account', () => logIn()],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { asNewcomer, useStandIn } from '../testing.mjs';
+import { asNewcomer, pointsRecords, useStandIn } from '../testing.mjs';
 import { TASK_REPORT_SPACING_MS } from './core.mjs';
 
 // The personal centre tells one story of a member's tasks: a report earns a record naming the task the app reported,
@@ -22,15 +22,7 @@ const data = async (path, auth) => {
   return reply.data;
 };
 const auth = (name) => `Basic ${Buffer.from(`points-${name}`).toString('base64')}`;
-async function allRecords(who) {
-  const rows = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await data(`/task/record/${page}`, who);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const allRecords = (who) => pointsRecords((path) => data(path, who));
 const report = async (who, taskId) => {
   clock += TASK_REPORT_SPACING_MS + 1;
   const reply = await call('POST', '/task/finish', { auth: who, body: { taskId, correlationType: '0', correlationId: '1', type: '2' } });
