@@ -284,3 +284,13 @@ export async function pointsRecords(read) {
   }
   return rows;
 }
+
+/** The basketball leagues the world plays, as [name, league id] rows of a case table. */
+export const BASKETBALL_LEAGUES = [
+  ['NBA', 1],
+  ['CBA', 3],
+  ['WCBA', 5],
+];
+
+/** A session header that stands for member `name` (read at the call, as an account's log-in is). */
+export const headerAuth = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, headerAuth, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 
 // A member's comments list shows, beside a comment on a post, the picture of the post's author, as the post itself
 // gives it: for his drawn comments and one he posted here alike.
 
-const header = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
 const signIn = (standIn) => accountLogins(standIn).logIn();
 const WHO = [
   ['the sample account', signIn],
-  ['a header member', header('comment-pictures-a')],
+  ['a header member', headerAuth('comment-pictures-a')],
 ];
 const INSTANTS = [chinaInstant(2026, 12, 31, 23, 50), chinaInstant(2026, 10, 3, 19, 35)];
 

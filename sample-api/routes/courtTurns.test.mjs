@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { quarterAt, timeoutsLeftByText, useStandIn } from '../testing.mjs';
+import { BASKETBALL_LEAGUES, quarterAt, timeoutsLeftByText, useStandIn } from '../testing.mjs';
 import { basketballPosition, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive } from '../data/matchDetails.mjs';
 
@@ -16,11 +16,6 @@ let clock = NOW;
 const api = useStandIn({ now: () => clock });
 const { ok } = api;
 
-const LEAGUES = [
-  ['NBA', 1],
-  ['CBA', 3],
-  ['WCBA', 5],
-];
 
 const MOMENTS = [
   { what: 'mid first quarter', at: (m) => m.startMs + quarterAt(0, 0.5), running: true },
@@ -55,7 +50,7 @@ const finishedGames = (leagueId, count) =>
   api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId && matchState(m, NOW).status === STATUS_FINISHED).slice(-count);
 
 describe('basketball players on court', () => {
-  it.each(LEAGUES)('in %s games are the five the live text puts there, and the ones it names in plays and gives minutes', { timeout: 120_000 }, async (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games are the five the live text puts there, and the ones it names in plays and gives minutes', { timeout: 120_000 }, async (_name, leagueId) => {
     const wrong = [];
     let changes = 0;
     for (const match of finishedGames(leagueId, 3)) {
@@ -101,7 +96,7 @@ describe('basketball players on court', () => {
 });
 
 describe('basketball fouls in the live text', () => {
-  it.each(LEAGUES)('in %s games send every free throw to the line and are one a player at a second', { timeout: 120_000 }, (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games send every free throw to the line and are one a player at a second', { timeout: 120_000 }, (_name, leagueId) => {
     const wrong = [];
     let trips = 0;
     for (const match of finishedGames(leagueId, 40)) {
@@ -132,7 +127,7 @@ const RULES = {
 };
 
 describe('basketball timeouts', () => {
-  it.each(LEAGUES)('in %s games keep the league’s rules, the timeouts left those the text has not told', { timeout: 120_000 }, async (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games keep the league’s rules, the timeouts left those the text has not told', { timeout: 120_000 }, async (_name, leagueId) => {
     const rules = RULES[leagueId] ?? RULES.international;
     const wrong = [];
     let told = 0;

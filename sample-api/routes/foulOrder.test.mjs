@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { BASKETBALL_LEAGUES, useStandIn } from '../testing.mjs';
 import { isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive } from '../data/matchDetails.mjs';
 
@@ -12,11 +12,6 @@ const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
-const LEAGUES = [
-  ['NBA', 1],
-  ['CBA', 3],
-  ['WCBA', 5],
-];
 
 const isFoul = (r) => r[1].endsWith(' 犯规');
 const isFreeThrow = (r) => r[1].endsWith(' 罚球命中');
@@ -39,7 +34,7 @@ function disorder(match, tlive, where) {
 }
 
 describe('basketball live text order', () => {
-  it.each(LEAGUES)('in %s games tells a foul before the free throw it sends the other side to, the score running', { timeout: 60_000 }, async (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games tells a foul before the free throw it sends the other side to, the score running', { timeout: 60_000 }, async (_name, leagueId) => {
     const basketball = api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId);
     const live = basketball.filter((m) => isInPlay(matchState(m, NOW).status));
     const finished = basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-12);
@@ -56,7 +51,7 @@ describe('basketball live text order', () => {
     expect(fouledShots).toBeGreaterThan(0);
   });
 
-  it.each(LEAGUES)('in a %s game followed through keeps that order at every point', { timeout: 60_000 }, (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in a %s game followed through keeps that order at every point', { timeout: 60_000 }, (_name, leagueId) => {
     const game = api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId && matchState(m, NOW).status === STATUS_FINISHED).at(-1);
     const wrong = [];
     for (let at = game.startMs; at <= game.startMs + matchDurationMs(game) + 60_000; at += 120_000) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { quarterAt, useStandIn } from '../testing.mjs';
+import { BASKETBALL_LEAGUES, quarterAt, useStandIn } from '../testing.mjs';
 import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { absencesAt, seasonMoves } from '../data/squads.mjs';
@@ -16,11 +16,6 @@ let clock = NOW;
 const api = useStandIn({ now: () => clock });
 const { ok } = api;
 
-const LEAGUES = [
-  ['NBA', 1],
-  ['CBA', 3],
-  ['WCBA', 5],
-];
 
 /** A minute into the game: the five who start are on, no one has come off yet. */
 const tipOff = (m) => m.startMs + quarterAt(0, 1 / 12);
@@ -66,7 +61,7 @@ function gamesOf(leagueId) {
 }
 
 describe('basketball starters', () => {
-  it.each(LEAGUES)('in %s games are the five on court at the tip-off, in the box score and the line-up', { timeout: 180_000 }, async (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games are the five on court at the tip-off, in the box score and the line-up', { timeout: 180_000 }, async (_name, leagueId) => {
     const games = gamesOf(leagueId);
     expect(games.length).toBeGreaterThanOrEqual(3);
     const wrong = [];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, pointsRecords, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, headerAuth, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { LEVELS } from '../data/levels.mjs';
 
@@ -8,13 +8,12 @@ import { LEVELS } from '../data/levels.mjs';
 // reward cannot be what lit that medal. Each level's medal is dated by the record whose experience first reached its
 // threshold, on the wall as in the records.
 
-const header = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
 const signIn = (standIn) => accountLogins(standIn).logIn();
 const WHO = [
   ['the sample account', signIn],
-  ['a header member (a)', header('medal-past-a')],
-  ['a header member (b)', header('medal-past-b')],
-  ['a header member (c)', header('medal-past-c')],
+  ['a header member (a)', headerAuth('medal-past-a')],
+  ['a header member (b)', headerAuth('medal-past-b')],
+  ['a header member (c)', headerAuth('medal-past-c')],
 ];
 const INSTANTS = [chinaInstant(2026, 12, 31, 23, 50), chinaInstant(2026, 10, 3, 19, 35)];
 

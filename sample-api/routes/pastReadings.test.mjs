@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, accountLogins, chinaMinuteOf, pointsRecords, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, chinaMinuteOf, headerAuth, pointsRecords, useStandIn } from '../testing.mjs';
 import { chinaDayStart, chinaInstant } from '../data/chinaTime.mjs';
 import { articleById } from '../data/articles.mjs';
 
 // The articles the member's drawn past read, as his points records tell it, stand in his browsing history: each of
 // today's rewards for reading is one article there, newest first, one the feed had out by the reading.
 
-const header = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
 const signIn = (standIn) => accountLogins(standIn).logIn();
 const WHO = [
   ['the sample account', signIn],
-  ['a header member (a)', header('reading-past-a')],
-  ['a header member (b)', header('reading-past-b')],
+  ['a header member (a)', headerAuth('reading-past-a')],
+  ['a header member (b)', headerAuth('reading-past-b')],
 ];
 const INSTANTS = [chinaInstant(2026, 12, 31, 23, 50), chinaInstant(2026, 10, 3, 19, 35)];
 

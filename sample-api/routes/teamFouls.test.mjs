@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { BASKETBALL_LEAGUES, useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, footballLive, matchStat } from '../data/matchDetails.mjs';
 
@@ -13,11 +13,6 @@ const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
-const LEAGUES = [
-  ['NBA', 1],
-  ['CBA', 3],
-  ['WCBA', 5],
-];
 
 const fouls = (rows, side) => rows.filter((r) => r[2] === side + 1 && r[1].endsWith(' 犯规'));
 
@@ -43,7 +38,7 @@ function disagreements(match, at, tlive, ext) {
 }
 
 describe('basketball fouls', () => {
-  it.each(LEAGUES)('in %s games finished and in play are those the live text tells, for the team and each player it names', { timeout: 60_000 }, async (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in %s games finished and in play are those the live text tells, for the team and each player it names', { timeout: 60_000 }, async (_name, leagueId) => {
     const basketball = api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId);
     const live = basketball.filter((m) => isInPlay(matchState(m, NOW).status));
     const finished = basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-6);
@@ -61,7 +56,7 @@ describe('basketball fouls', () => {
     expect(told).toBeGreaterThanOrEqual(30 * finished.length);
   });
 
-  it.each(LEAGUES)('in a %s game followed through count only the fouls the live text has told by then', { timeout: 60_000 }, (_name, leagueId) => {
+  it.each(BASKETBALL_LEAGUES)('in a %s game followed through count only the fouls the live text has told by then', { timeout: 60_000 }, (_name, leagueId) => {
     const game = api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId && matchState(m, NOW).status === STATUS_FINISHED).at(-1);
     const wrong = [];
     let seen = 0;
