@@ -7,7 +7,7 @@ import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPict
 import { authorAvatar } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { GOALKEEPER, specialPlayers } from './players.mjs';
-import { absencesAt, availableAt, footballSideAt, seasonMoves } from './squads.mjs';
+import { absencesAt, availableAt, footballSideAt, knownAbsencesAt, seasonMoves } from './squads.mjs';
 import { ROTATION } from './clubsThen.mjs';
 import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
@@ -459,6 +459,23 @@ function plannedChanges(match, benches) {
 
 const playOutCache = new WeakMap();
 
+/** Substitutes a football side names for a game at most, a keeper among them. */
+const BENCH_MOST = 9;
+
+/**
+ * The bench a football side names from `rest`, those fit who do not start, in roster order: its first keeper, the
+ * ids of `comers` (who come on in the game), then the outfield players in roster order until nine are named, a
+ * second keeper only where outfield players run short. Listed in roster order; the rest are not in the squad.
+ */
+function namedBench(rest, comers) {
+  const named = new Set(rest.filter((p) => p.position === GOALKEEPER).slice(0, 1));
+  for (const p of rest) if (comers.has(p.id)) named.add(p);
+  for (const outfield of [true, false]) {
+    for (const p of rest) if (named.size < BENCH_MOST && (p.position !== GOALKEEPER) === outfield) named.add(p);
+  }
+  return rest.filter((p) => named.has(p));
+}
+
 /**
  * A football game's changes and cards with their players, drawn together in time order, since each hangs on who
  * is on the pitch then. A card goes to one of the side's ten outfield players on the pitch, never one already sent
@@ -502,9 +519,25 @@ function footballPlayOut(world, match) {
     e.player = player;
     if (player) (e.type === 3 ? booked : off)[e.side].add(player.id);
   }
-  const out = { sides, cards, changes: changes.filter((c) => c.on) };
+  const made = changes.filter((c) => c.on);
+  // Those who come on are drawn from all who are fit, so the bench named for the game holds every one of them.
+  const comers = [0, 1].map((side) => new Set(made.filter((c) => c.side === side).map((c) => c.on.id)));
+  const matchday = sides.map((roster, side) => [...roster.slice(0, 11), ...namedBench(roster.slice(11), comers[side])]);
+  const out = { sides, matchday, comers, cards, changes: made };
   byMatch.set(match.id, out);
   return out;
+}
+
+/**
+ * A football side's matchday squad, the eleven then the bench named, as known at `nowMs`: before the kick-off a
+ * ban whose card's game is not over is not known, so the side is expected with him; from the kick-off it is the
+ * side that plays.
+ */
+function footballMatchday(world, match, side, nowMs) {
+  const { matchday, comers } = footballPlayOut(world, match);
+  if (nowMs >= match.startMs) return matchday[side];
+  const expected = footballSideAt(world, side === 0 ? match.homeId : match.awayId, match.startMs, nowMs);
+  return [...expected.slice(0, 11), ...namedBench(expected.slice(11), comers[side])];
 }
 
 /** Every card of a football plan with the player it is shown to, in plan order. */
@@ -772,7 +805,8 @@ function withCourtTime(lines, clockMinutes, totals) {
 
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], nowMs = match.startMs, court = null) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
-  const roster = (match.ballType === BASKETBALL ? gameRoster : footballSideAt)(world, teamId, match.startMs);
+  // A football box lists the matchday squad: the eleven and the bench named.
+  const roster = match.ballType === BASKETBALL ? gameRoster(world, teamId, match.startMs) : footballMatchday(world, match, String(match.homeId) === String(teamId) ? 0 : 1, nowMs);
   if (match.ballType === BASKETBALL) {
     const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin, teamId), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
@@ -1532,16 +1566,17 @@ function groupAverages(entries, keys = AVERAGE_KEYS) {
 
 /**
  * The line-up part: both rosters with season figures, and each side's starters and bench added up. A football
- * side is listed as its box score lists it: the eleven who start, then the bench its changes come from. Those out
- * injured or suspended follow as absent (play 0), their absence settled, as the preview's injury list has them.
+ * side is listed as its box score lists it: the eleven who start, then the bench of nine at most its changes come
+ * from; the rest of those fit are not in the squad and not listed. Those out injured or suspended follow as absent
+ * (play 0), as the preview's injury list has them at `nowMs`, which knows a ban once its card's game is over.
  */
 export function matchLineup(world, match, origin, nowMs) {
   const football = match.ballType !== BASKETBALL;
   // A basketball side starts the five its turns on court begin with, as its box score marks them.
   const fives = football ? null : basketballGame(world, match).turns.map((t) => new Set([...t.five].map((p) => p.id)));
   const side = (teamId, s) => {
-    const available = (football ? footballSideAt : availableAt)(world, teamId, match.startMs);
-    const out = absencesAt(world, teamId, match.startMs).map((a) => a.player);
+    const available = football ? footballMatchday(world, match, s, nowMs) : availableAt(world, teamId, match.startMs);
+    const out = knownAbsencesAt(world, teamId, match.startMs, nowMs).map((a) => a.player);
     return [...available, ...out]
       .map((p, i) => {
         // A footballer's are his goals and assists, a basketball player's his points, rebounds and assists.
@@ -1553,7 +1588,7 @@ export function matchLineup(world, match, origin, nowMs) {
           tenths,
           entry: {
             confirm: 1,
-            // Only the injured and suspended are absent: everyone else who is not starting is on the bench.
+            // Only the injured and suspended are absent; the named bench is the rest of the matchday squad.
             play: i >= available.length ? 0 : (football ? i < 11 : fives[s].has(p.id)) ? 2 : 1,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,

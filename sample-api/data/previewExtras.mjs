@@ -1,6 +1,6 @@
 import { BASKETBALL, FOOTBALL_CUP } from './leagues.mjs';
 import { hashText } from './random.mjs';
-import { absencesAt } from './squads.mjs';
+import { knownAbsencesAt } from './squads.mjs';
 import { playerPicture } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
 import { teamLeaders } from './leaders.mjs';
@@ -22,7 +22,7 @@ function playerInfo(p, origin, teamId) {
  * of its card is over by `nowMs`; before, nobody knows of it.
  */
 function injuries(world, match, teamId, origin, nowMs) {
-  return absencesAt(world, teamId, match.startMs).filter((a) => !a.suspended || a.knownMs <= nowMs).map((a) => ({
+  return knownAbsencesAt(world, teamId, match.startMs, nowMs).map((a) => ({
     player: playerInfo(a.player, origin, teamId),
     type: '缺阵',
     status: '1',

@@ -251,9 +251,17 @@ export function absencesAt(world, teamId, atMs) {
   return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
 }
 
-/** The squad at `atMs` who can play, in roster order. */
-export function availableAt(world, teamId, atMs) {
-  const out = new Set(absencesAt(world, teamId, atMs).map((a) => a.player.id));
+/**
+ * Those out at `atMs` as they are known at `knownMs`: a ban only once its card's game is over, since before that
+ * nobody knows of it. By the kick-off every ban it keeps is known.
+ */
+export function knownAbsencesAt(world, teamId, atMs, knownMs = Infinity) {
+  return absencesAt(world, teamId, atMs).filter((a) => !a.suspended || a.knownMs <= knownMs);
+}
+
+/** The squad at `atMs` who can play, in roster order, as known at `knownMs`. */
+export function availableAt(world, teamId, atMs, knownMs = Infinity) {
+  const out = new Set(knownAbsencesAt(world, teamId, atMs, knownMs).map((a) => a.player.id));
   return squadAt(world, teamId, atMs).filter((p) => !out.has(p.id));
 }
 
@@ -261,12 +269,12 @@ export function availableAt(world, teamId, atMs) {
 const ELEVEN = [[GOALKEEPER, 1], ['后卫', 4], ['中场', 3], ['前锋', 3]];
 
 /**
- * A football side at `atMs` as its box score lists it: the eleven who start, by position from the keeper forward,
- * then the bench in roster order. A position short of players is filled by the next outfield players of the squad,
- * never by a second keeper.
+ * A football side at `atMs`, as known at `knownMs`: the eleven who start, by position from the keeper forward, then
+ * the rest of those fit in roster order, whom its matchday bench is named from. A position short of players is
+ * filled by the next outfield players of the squad, never by a second keeper.
  */
-export function footballSideAt(world, teamId, atMs) {
-  const squad = availableAt(world, teamId, atMs);
+export function footballSideAt(world, teamId, atMs, knownMs = Infinity) {
+  const squad = availableAt(world, teamId, atMs, knownMs);
   const taken = new Set();
   const take = (p) => (taken.add(p), p);
   const eleven = ELEVEN.map(([position, count]) => squad.filter((p) => p.position === position).slice(0, count).map(take));
