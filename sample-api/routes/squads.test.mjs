@@ -54,7 +54,16 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     const [lineup, absent] = [ids(ext.player[side].filter(lining)), ext.player[side].filter((e) => !lining(e))];
     expect(lineup.filter((id) => ids(preview).includes(id)), 'the injured are out of the starters and bench').toEqual([]);
     expect(absentOf(absent, ids(preview)), 'the injured are listed absent, their absence settled').toEqual(settled(ids(preview)));
-    expect(ids(ext.player[side]).sort(), 'the line-up, its absent with it, lists the squad, each player once').toEqual([...onRoster].sort());
+    const listed = ids(ext.player[side]);
+    expect(new Set(listed).size, 'the line-up lists each player once').toBe(listed.length);
+    if (given) {
+      expect([...listed].sort(), 'the line-up, its absent with it, lists the squad').toEqual([...onRoster].sort());
+    } else {
+      // A football side names eleven and a bench of nine at most: the rest of the squad, all fit, stand in neither.
+      expect(listed.filter((id) => !onRoster.includes(id)), 'the line-up lists only the squad').toEqual([]);
+      expect(lineup.length, 'eleven and a bench of nine at most').toBe(Math.min(20, onRoster.length - preview.length));
+      expect(onRoster.filter((id) => !listed.includes(id) && injured.includes(id)), 'those out are listed absent').toEqual([]);
+    }
   });
 
   it('plays no one its injury lists name, and no one who has left', async () => {
