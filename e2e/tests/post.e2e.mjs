@@ -20,7 +20,7 @@ const held = async (locator) => Number(await locator.getAttribute('data-comment-
  * The stand-in's posts with a given number of comments (picture posts unless told otherwise), none of them
  * commented on by an account's member, whose comments would count too.
  */
-function postWith(app, { comments, video = false, photos = null, last = false, by = () => true }) {
+function postWith(app, { comments, video = false, photos = null, last = false, by = () => true, likes = null }) {
   const origin = app.apiUrl.replace(/\/+$/, '');
   const { all } = buildCommunity(app.standIn.world, origin);
   const ctx = { world: app.standIn.world, state: app.standIn.state, origin, now: app.now() };
@@ -29,6 +29,7 @@ function postWith(app, { comments, video = false, photos = null, last = false, b
       p.comment === comments &&
       (p.showType === '2') === video &&
       (photos === null || p.photos.length === photos) &&
+      (likes === null || Number(p.like) === likes) &&
       by(p.author) &&
       memberCommentsOn(ctx, 'status', p.id, p.author).length === 0,
   );
@@ -369,7 +370,7 @@ async function dragDown(page, box, dy) {
 describe('video post and likes', () => {
   test('a video post without comments or likes: "抢首评" opens the input, "点个赞" becomes 1, the share sheet has no report', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
-    const video = postWith(app, { comments: 0, video: true });
+    const video = postWith(app, { comments: 0, video: true, likes: 0 });
     if (video.like !== '0') throw new Error(`the sample video post has ${video.like} likes`);
     await openPost(page, video.id);
     const overlay = page.getByTestId('video-post-page');

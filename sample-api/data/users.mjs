@@ -1,4 +1,4 @@
-import { createRandom, hashText } from './random.mjs';
+import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaText } from './chinaTime.mjs';
 import { gradeAddress, levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
 import { TASK_LIMITS, TASK_REWARDS } from './points.mjs';
@@ -353,11 +353,23 @@ const commentLikeNum = (userId, i) => (i % 3 === 1 ? 0 : (i * 7 + ownNumber(user
 /** How many others answered the comment in row `i` of a user's comments, while it stands. */
 const commentReplyNum = (i) => 1 + ((i * 5) % 6);
 
+/** How many of the newest posts or articles there at a row's moment a member picks the one it is on from. */
+const FRESH_CHOICES = 4;
+
 /**
- * Which of the newest posts or articles a member's row `i` is on: one that was there an hour and a half a row
- * before, as the rows go back that far.
+ * Which of `pool` (posts or articles; `since` tells when each came out) user `userId`'s row `i` of `kind` is on,
+ * written at `moment`: his own pick of the newest there a minute a row before, so no comment is older than what it
+ * is on; the oldest of them while none was there yet.
  */
-export const memberResourceIndex = (i) => 2 * i + 3;
+function chosenResource(userId, kind, i, pool, since, moment) {
+  const there = pool.filter((r) => since(r) + (i + 1) * 60_000 <= moment);
+  if (there.length === 0) return pool.reduce((a, b) => (since(b) < since(a) ? b : a));
+  const fresh = there.sort((a, b) => since(b) - since(a)).slice(0, FRESH_CHOICES);
+  return fresh[drawnInt(`${kind}-choice:${userId}:${i}`, 0, fresh.length - 1)];
+}
+
+const postSince = (post) => Number(post.createTime) * 1000;
+const articleSince = (article) => article.publishMs;
 
 /** Rows of an account's member that are on a match called off since: the match is no longer to be found. */
 const ON_REMOVED_MATCH = new Set([4, 22]);
@@ -367,7 +379,7 @@ const REPLY_UNDER = 3;
 
 /**
  * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
- * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article (the post and
+ * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article of his own choice (the post and
  * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
  * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
  * "startMs" and "endMs"), and dated by them. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
@@ -380,8 +392,9 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
   for (let i = 0; i < COMMENTS_TOTAL; i++) {
     const kind = ['status', 'game', 'news'][i % 3];
     if (kind !== 'game' && !account) continue;
-    const post = posts[memberResourceIndex(i) % posts.length];
-    const article = articles[memberResourceIndex(i) % articles.length];
+    const moment = now - (i + 1) * 5_400_000;
+    const post = kind === 'status' ? chosenResource(userId, kind, i, posts, postSince, moment) : null;
+    const article = kind === 'news' ? chosenResource(userId, kind, i, articles, articleSince, moment) : null;
     const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
     // A reply is on the match of the comment it stands under.
     const on = commentType === '2' ? i + REPLY_UNDER : i;
@@ -390,8 +403,8 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
     // No comment is older than what it is on; one on a match is on a game of those days, while it was played or
     // soon after (a reply after the comment it stands under), and one on a match called off before it was due.
-    const since = kind === 'status' ? Number(post.createTime) * 1000 : kind === 'news' ? article.publishMs : -Infinity;
-    let at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
+    const since = kind === 'status' ? postSince(post) : kind === 'news' ? articleSince(article) : -Infinity;
+    let at = Math.max(moment, since + (i + 1) * 60_000);
     if (kind === 'game' && !calledOff) {
       const commented = matchCommentAt(userId, on, match, now);
       at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;

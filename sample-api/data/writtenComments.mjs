@@ -7,6 +7,7 @@ import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { commentsBy } from './headlines.mjs';
+import { drawnInt } from './random.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -397,12 +398,17 @@ export function accountLikes(state, type, id) {
   return state.accounts().filter(({ record }) => record.likes instanceof Set && record.likes.has(key)).length;
 }
 
+/** Most likes an article's readers give it for each comment written on it, in quarters. */
+const ARTICLE_LIKE_QUARTERS = 12;
+
 /**
- * The likes of article `item`: the readers' drawn ones (at least the one of every member for an article they all
- * liked) and every account's own.
+ * The likes of article `item` at the session's instant: the readers' drawn ones, coming in as its comments do (a
+ * share of its own of those written by then, so they never fall as the clock goes on), at least the one of every
+ * member for an article they all liked, and every account's own.
  */
 export function articleLikes(ctx, item) {
-  const drawn = (item.comments * 3) % 50;
+  const quarters = drawnInt(`article-likes:${item.id}`, 1, ARTICLE_LIKE_QUARTERS);
+  const drawn = Math.floor((commentsBy(item, ctx.now) * quarters) / 4);
   return (isLikedSampleArticle(ctx.world, item.id) ? Math.max(1, drawn) : drawn) + accountLikes(ctx.state, '1', item.id);
 }
 

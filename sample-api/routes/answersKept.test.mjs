@@ -194,9 +194,13 @@ const REPLIED = [
   {
     what: 'a sample comment on a post',
     pick: async (auth) => {
-      const post = await feedPost(auth, 3);
-      const c = (await allPages(auth, `/comment/list/3/${post.id}/new`)).find((x) => x.status === '1' && x.replyNum > 1);
-      return { c, on: { type: 3, resId: post.id } };
+      // A sample one (numbered after its post's id) of a busy post: the members' own ones come to posts of their choice.
+      for (let k = 3; k < 8; k++) {
+        const post = await feedPost(auth, k);
+        const c = (await allPages(auth, `/comment/list/3/${post.id}/new`)).find((x) => x.id.startsWith(post.id) && x.status === '1' && x.replyNum > 1);
+        if (c) return { c, on: { type: 3, resId: post.id } };
+      }
+      throw new Error('no busy post with a sample comment answered');
     },
   },
   {

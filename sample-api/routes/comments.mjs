@@ -1,6 +1,6 @@
 import { buildCommunity, postCommentTexts } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
-import { hashText } from '../data/random.mjs';
+import { drawnInt, hashText } from '../data/random.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
@@ -56,7 +56,8 @@ function pageOf(list, lastId) {
 /**
  * The replies of sample comment `commentId` (number `index` from 0) of `post`, written between the comment (`commentAt`) and `until` and told as of
  * `now`. Every fourth answers the comment; the others quote the reply before them as the list holds it, its status
- * and text, so a quote of a deleted reply says so and one of a shown reply shows it. Every sixth reply is deleted.
+ * and text, so a quote of a deleted reply says so and one of a shown reply shows it. Which replies are deleted (about
+ * one in six) and how many likes each has are drawn from the comment's own id, so no two posts' threads run alike.
  */
 function postReplies(post, commentId, index, count, origin, { commentAt, until, now }) {
   const texts = postCommentTexts(post);
@@ -72,11 +73,11 @@ function postReplies(post, commentId, index, count, origin, { commentAt, until, 
       toMember: { name: quote?.name ?? '', path: '' },
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',
-      status: k % 6 === 5 ? '2' : '1',
+      status: drawnInt(`post-reply-gone:${commentId}:${k}`, 0, 5) === 0 ? '2' : '1',
       content: texts.reply(index, k),
       // Between the comment and the drawn moment, the first reply earliest: each keeps its moment.
       publishTime: agoText(Math.floor((now - commentAt) / 60_000) - Math.floor((Math.floor(Math.max(0, until - commentAt) / 60_000) * (k + 1)) / (count + 1))),
-      likeNum: (k * 7) % 11,
+      likeNum: drawnInt(`post-reply-likes:${commentId}:${k}`, 0, 10),
     });
   }
   return list;

@@ -88,7 +88,9 @@ describe('the times of a post and its comments', () => {
     const posts = [...new Set([feed[0], ...feed.filter((p) => p.hotComment.length > 0)])].slice(0, 4);
     expect(posts.length).toBe(4);
     expect(posts.some((p) => p.hashtags.length > 0)).toBe(true);
-    for (const author of new Set(posts.map((p) => p.author))) await data(auth, '/follow/follow', { method: 'POST', body: { type: 1, id: author } });
+    // One of the reader's drawn follows may write one of them already.
+    const follows = new Set((await data(auth, '/follow/user/relation/10/0')).followList.map(String));
+    for (const author of new Set(posts.map((p) => p.author))) if (!follows.has(String(author))) await data(auth, '/follow/follow', { method: 'POST', body: { type: 1, id: author } });
     for (const p of posts) await data(auth, '/member/browse', { method: 'POST', body: { id: p.id, type: 2 } });
 
     const first = await readAt(auth, posts);
