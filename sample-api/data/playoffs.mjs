@@ -634,6 +634,15 @@ function cupGames(ctx) {
 const GROUP_LAST_DAY = -12;
 const KNOCKOUT_LAST_DAY = -2;
 const LEAGUE_MOVE_LAST_DAY = -1;
+// The most days running a cup game or a league game moved for it may leave a side playing: a back-to-back where the
+// days allow, three only where nothing else fits (as the league's own schedule now and then has it), and no bound
+// where not even that does (a small league's knockouts in the last days before today, every side there playing
+// every other day) rather than a side twice in a day or a round over more than two days.
+const RUN_LIMITS = [2, 3, Infinity];
+// How many choices the knockouts' search tries before it takes each game on its own.
+const KNOCKOUT_SEARCH_BUDGET = 20_000;
+// How many days either way a league game moves at most to make room for a cup game.
+const MOVE_REACH = 3;
 const cupDayPlans = new WeakMap();
 
 /**
@@ -694,6 +703,18 @@ export function fitCupDays(world) {
       while (journal.length > mark) journal.pop()();
     };
     const free = (ids, d) => ids.every((id) => !busy.get(id)?.has(d));
+    /** The days running a side plays through `d`, were it to play on it. */
+    const runThrough = (id, d) => {
+      const days = busy.get(id);
+      let run = 1;
+      for (let x = d - 1; days?.has(x); x--) run++;
+      for (let x = d + 1; days?.has(x); x++) run++;
+      return run;
+    };
+    // The most days running a game placed or moved may give a side, as each try sets it from RUN_LIMITS.
+    let limit = RUN_LIMITS[0];
+    const restful = (ids, d) => ids.every((id) => runThrough(id, d) <= limit);
+    const open = (ids, d) => free(ids, d) && restful(ids, d);
     const holdCup = (id, d) => {
       if (busy.get(id)?.has(d)) return;
       hold(id, d);
@@ -713,6 +734,15 @@ export function fitCupDays(world) {
       }
       m.startMs = localDayStart(world.anchorMs, to) + time;
     };
+    /** The days a league game of day `d` may move to, nearest first (the earlier of two as near). */
+    const near = (d) => Array.from({ length: 2 * MOVE_REACH }, (_, i) => d + (i % 2 === 0 ? -1 : 1) * (Math.floor(i / 2) + 1));
+    const restfulAfterLeaving = (m, d, t) => {
+      const sides = [m.homeId, m.awayId];
+      sides.forEach((id) => busy.get(id).delete(d));
+      const fits = restful(sides, t);
+      sides.forEach((id) => busy.get(id).add(d));
+      return fits;
+    };
     /**
      * Frees `ids` on day `d` by moving each league game of theirs that day to a day near it its two sides have free;
      * as it was when one of them cannot move.
@@ -721,7 +751,8 @@ export function fitCupDays(world) {
       const mark = journal.length;
       for (const m of new Set(ids.map((id) => gameOn.get(key(id, d))).filter(Boolean))) {
         const sides = [m.homeId, m.awayId];
-        const to = [d - 1, d + 1, d - 2, d + 2, d - 3, d + 3].find((t) => t >= first && t <= LEAGUE_MOVE_LAST_DAY && free(sides, t));
+        // Off `d` first, so its own day does not count towards the run of the day it moves to.
+        const to = near(d).find((t) => t >= first && t <= LEAGUE_MOVE_LAST_DAY && free(sides, t) && restfulAfterLeaving(m, d, t));
         if (to === undefined) {
           undo(mark);
           return false;
@@ -729,6 +760,28 @@ export function fitCupDays(world) {
         moveLeagueGame(m, d, to);
       }
       return true;
+    };
+    /**
+     * Shortens the run a side would play through day `d` by moving its league games of the days near it to days near
+     * them that both their sides have free (never `d`), each kept only where it shortens the run; whether the run is
+     * then short enough.
+     */
+    const easeRun = (id, d) => {
+      for (const n of [d - 1, d + 1, d - 2, d + 2]) {
+        const run = runThrough(id, d);
+        if (run <= limit) return true;
+        const m = gameOn.get(key(id, n));
+        if (!m) continue;
+        const sides = [m.homeId, m.awayId];
+        for (const t of near(n)) {
+          if (t === d || t < first || t > LEAGUE_MOVE_LAST_DAY || !free(sides, t) || !restfulAfterLeaving(m, n, t)) continue;
+          const mark = journal.length;
+          moveLeagueGame(m, n, t);
+          if (runThrough(id, d) < run) break;
+          undo(mark);
+        }
+      }
+      return runThrough(id, d) <= limit;
     };
     const games = cupFixtures(world, leagueId);
     const days = [];
@@ -744,10 +797,17 @@ export function fitCupDays(world) {
     };
     /** The first of `order` both sides have free, or (with `move`) can be freed on by moving their league games. */
     const dayFor = (ids, order, move) => {
-      const chosen = order.find((d) => free(ids, d));
+      const chosen = order.find((d) => open(ids, d));
       if (chosen !== undefined || !move) return chosen;
-      // A day whose league games of the two sides can move off: where a cup game of either is, none can.
-      return order.find((d) => ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d))) && freeUp(ids, d));
+      // A day whose league games of the two sides can move off: where a cup game of either is, none can; the moved
+      // games must leave the two sides rest enough around it.
+      return order.find((d) => {
+        if (!ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d)))) return false;
+        const mark = journal.length;
+        if (freeUp(ids, d) && ids.every((id) => easeRun(id, d))) return true;
+        undo(mark);
+        return false;
+      });
     };
     const fix = (n, d) => {
       days[n] = d;
@@ -761,43 +821,121 @@ export function fitCupDays(world) {
       const lo = Math.min(...round.map((n) => fromOf(games[n])));
       const hi = Math.max(...round.map((n) => toOf(games[n])));
       const windows = nearest(Math.min(...round.map((n) => games[n].day)), lo - 1, hi);
-      for (const move of [false, true]) {
+      for (const [lim, move] of RUN_LIMITS.flatMap((l) => [[l, false], [l, true]])) {
+        limit = lim;
         for (const w of windows) {
-          const mark = journal.length;
-          const fits = round.every((n) => {
+          // Each game on either day of the window, every way round before the window is given up.
+          const place = (i) => {
+            if (i === round.length) return true;
+            const n = round[i];
             const game = games[n];
-            const d = dayFor(game.teams.map((t) => t.id), [w, w + 1].filter((x) => x >= fromOf(game) && x <= toOf(game)), move);
-            if (d === undefined) return false;
-            fix(n, d);
-            return true;
-          });
-          if (fits) return true;
-          undo(mark);
-          round.forEach((n) => delete days[n]);
+            for (const x of [w, w + 1].filter((y) => y >= fromOf(game) && y <= toOf(game))) {
+              const mark = journal.length;
+              const d = dayFor(game.teams.map((t) => t.id), [x], move);
+              if (d !== undefined) {
+                fix(n, d);
+                if (place(i + 1)) return true;
+              }
+              undo(mark);
+              delete days[n];
+            }
+            return false;
+          };
+          if (place(0)) return true;
         }
       }
       return false;
     };
-    const fitted = new Set();
+    /** One game on the nearest day its sides have free or can be freed on, as rested as the days allow. */
+    const fitOne = (game, n) => {
+      const order = nearest(game.day, fromOf(game), toOf(game));
+      const ids = game.teams.map((t) => t.id);
+      let d;
+      for (const lim of RUN_LIMITS) {
+        limit = lim;
+        d = dayFor(ids, order, true);
+        if (d !== undefined) break;
+      }
+      // Nowhere free: its drawn day, kept within its bounds.
+      fix(n, d ?? Math.min(Math.max(game.day, fromOf(game)), toOf(game)));
+    };
+    /**
+     * The knockouts as one search: each round on two days running (the final and the third-place game each a day of
+     * their own), every choice of days and of league games moved tried in order of preference, a round given up
+     * only once no choice leaves the rounds after it room; false when none does within the search's budget.
+     */
+    const fitKnockouts = () => {
+      const knockout = games.flatMap((g, i) => (g.group ? [] : [i]));
+      const stages = [];
+      for (const n of knockout) {
+        const same = stages.find((st) => games[n].round && games[st[0]].round === games[n].round);
+        if (same) same.push(n);
+        else stages.push([n]);
+      }
+      let budget = KNOCKOUT_SEARCH_BUDGET;
+      const search = (s) => {
+        if (s === stages.length) return true;
+        const stage = stages[s];
+        const lo = Math.min(...stage.map((n) => fromOf(games[n])));
+        const hi = Math.max(...stage.map((n) => toOf(games[n])));
+        const day = Math.min(...stage.map((n) => games[n].day));
+        const spans = stage.length > 1 ? nearest(day, lo - 1, hi).map((w) => [w, w + 1]) : nearest(day, lo, hi).map((w) => [w]);
+        for (const lim of RUN_LIMITS) {
+          for (const move of [false, true]) {
+            for (const span of spans) {
+              const place = (k) => {
+                if (k === stage.length) return search(s + 1);
+                const n = stage[k];
+                for (const x of span.filter((y) => y >= fromOf(games[n]) && y <= toOf(games[n]))) {
+                  if (--budget < 0) return false;
+                  const mark = journal.length;
+                  limit = lim;
+                  const d = dayFor(games[n].teams.map((t) => t.id), [x], move);
+                  if (d !== undefined) {
+                    fix(n, d);
+                    if (place(k + 1)) return true;
+                  }
+                  undo(mark);
+                  delete days[n];
+                }
+                return false;
+              };
+              if (place(0)) return true;
+              if (budget < 0) return false;
+            }
+          }
+        }
+        return false;
+      };
+      return search(0);
+    };
+    games.forEach((game, n) => {
+      if (game.group) fitOne(game, n);
+    });
+    if (fitKnockouts()) {
+      plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
+      continue;
+    }
+    const fitted = new Set(games.flatMap((g, i) => (g.group ? [i] : [])));
+    // Rounds that found no two days running: their games go one by one, the round not tried again.
+    const split = new Set();
     games.forEach((game, n) => {
       if (fitted.has(n)) return;
-      if (game.round) {
+      if (game.round && !split.has(game.round)) {
         const round = games.flatMap((g, i) => (g.round === game.round ? [i] : []));
         round.forEach((i) => fitted.add(i));
         if (fitRound(round)) return;
         // No two days running: each game on its own, as any other.
         round.forEach((i) => fitted.delete(i));
+        split.add(game.round);
       }
-      const order = nearest(game.day, fromOf(game), toOf(game));
-      // Nowhere free: its drawn day, kept within its bounds.
-      fix(n, dayFor(game.teams.map((t) => t.id), order, true) ?? Math.min(Math.max(game.day, fromOf(game)), toOf(game)));
+      fitOne(game, n);
     });
     plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
   }
   world.matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
   cupDayPlans.set(world, plans);
 }
-
 /** The side that lost a one-game tie. */
 function loserTeam(world, s) {
   const [home, away] = [s.games[0].homeId, s.games[0].awayId].map((id) => world.team(id));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { standInCaller, wholeSchedule } from '../testing.mjs';
-import { chinaInstant } from '../data/chinaTime.mjs';
+import { BASKETBALL_LEAGUES, standInCaller, wholeSchedule } from '../testing.mjs';
+import { chinaDaysBetween, chinaInstant } from '../data/chinaTime.mjs';
 
 // A football side rests between its games whatever the hour the season is placed around: two days in a league that
 // plays a round every third day, most of a day in the one that plays every day. A start just after midnight once
@@ -13,12 +13,12 @@ const opened = [];
 afterAll(() => Promise.all(opened.map((s) => s.close())));
 
 /** The schedule rows of each side of a league, in kick-off order, read from a stand-in started at `now`. */
-async function kickOffsBySide(now, leagueId) {
+async function kickOffsBySide(now, leagueId, ballType = 1) {
   const standIn = await startStandIn({ now: () => now });
   opened.push(standIn);
   const call = standInCaller(standIn.url.replace(/\/$/, ''));
   const ok = async (path) => (await call('GET', path)).data;
-  const rows = await wholeSchedule(ok, { ballType: 1, leagueId });
+  const rows = await wholeSchedule(ok, { ballType, leagueId });
   const bySide = new Map();
   for (const r of rows) for (const side of [r.home, r.away]) bySide.set(side.name, [...(bySide.get(side.name) ?? []), r]);
   return bySide;
@@ -48,5 +48,35 @@ describe('a football side', () => {
       }
     }
     expect(short).toEqual([]);
+  });
+});
+
+// A basketball side plays two days running now and then, never more than its league's own schedule has it: the cup
+// days fitted among the league games once gave sides runs of four to ten days with a game. The NBA's league schedule
+// alone holds a few runs of three; the WCBA's has none, and no cup.
+const MOST_DAYS_RUNNING = { 1: 3, 5: 2 };
+const BASKETBALL_ANCHORS = [
+  [2026, 12, 31, 23, 50],
+  [2026, 12, 5, 12, 0],
+  [2026, 12, 21, 20, 0],
+  [2027, 1, 10, 9, 0],
+  [2027, 1, 25, 3, 0],
+];
+const BASKETBALL_CASES = BASKETBALL_ANCHORS.flatMap((at) => BASKETBALL_LEAGUES.filter(([, id]) => MOST_DAYS_RUNNING[id]).map(([name, leagueId]) => [name, at, leagueId]));
+
+describe('a basketball side', () => {
+  it.each(BASKETBALL_CASES)('in %s with the clock at %j plays no more days running than its league allows', { timeout: 60_000 }, async (_name, at, leagueId) => {
+    const now = chinaInstant(...at);
+    const bySide = await kickOffsBySide(now, leagueId, 2);
+    expect(bySide.size).toBeGreaterThan(0);
+    const long = [];
+    for (const [name, rows] of bySide) {
+      const days = [...new Set(rows.map((r) => chinaDaysBetween(now, r.start_time * 1000)))].sort((a, b) => a - b);
+      for (let i = 0, run = 1; i < days.length; i++) {
+        run = i > 0 && days[i] === days[i - 1] + 1 ? run + 1 : 1;
+        if (run > MOST_DAYS_RUNNING[leagueId] && days[i + 1] !== days[i] + 1) long.push(`${name}: ${run} days to day ${days[i]}`);
+      }
+    }
+    expect(long).toEqual([]);
   });
 });
