@@ -1209,8 +1209,11 @@ function statLeagueRefs(world, team, origin, leagues, nowMs) {
   return cupSeasonsOf(world, team, nowMs).length > 0 ? [...refs, leagueRef(origin, FOOTBALL_CUP)] : refs;
 }
 
-/** The football figures the team rankings and the summed games name, by the data tab's stat and place keys. */
-const CUP_TAB_FIGURES = ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS];
+/**
+ * The football figures the team rankings and the summed games name, by the data tab's stat and place keys. Worked
+ * out on call: this module is loaded inside the football season's own import cycle, before its sums are defined.
+ */
+const cupTabFigures = () => ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS];
 
 /**
  * A football side's data tab of the cup for a bracket season ("0" the newest it played, a league season its first
@@ -1228,8 +1231,8 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   const stats = { matches: 0, ...Object.fromEntries(Object.keys(FOOTBALL_STATS).map((k) => [k, 0])) };
   const rank = {};
   if (own) {
-    for (const figure of CUP_TAB_FIGURES) stats[tabStatOf(figure)] = own.figures[figure];
-    for (const figure of [...CUP_TAB_FIGURES, 'possession', ...Object.keys(footballWorkedOut(own.figures))]) {
+    for (const figure of cupTabFigures()) stats[tabStatOf(figure)] = own.figures[figure];
+    for (const figure of [...cupTabFigures(), 'possession', ...Object.keys(footballWorkedOut(own.figures))]) {
       rank[tabPlaceOf(tabStatOf(figure))] = String(ranked(withWorkedOut, ({ figures }) => figures[figure] ?? 0).findIndex(({ item }) => item.team.id === team.id) + 1);
     }
   }
