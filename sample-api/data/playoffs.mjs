@@ -1067,6 +1067,18 @@ export function cupReply(world, leagueId, season, now, origin) {
   return { standings: { list: groups }, list: [{ update_time: updated, bracket }], season_list, game };
 }
 
+/**
+ * The NBA's or the CBA's cup winners, one a season its cup page offers whose final is over at `now`, the latest
+ * first: the season ("2026-2027"), the side the final put through and the final's game.
+ */
+export function basketballCupWinners(world, leagueId, now) {
+  if (!hasPlayoffTree(leagueId)) return [];
+  return basketballSeasons(now).flatMap((season) => {
+    const { final } = knockouts(world, Number(leagueId), Number(season.slice(0, 4))).cup;
+    return decidedAt(final, now) ? [{ season, team: final.winnerTeam, final: final.games.at(-1) }] : [];
+  });
+}
+
 // ---- Football bracket (second API) ----
 
 /** Seasons of the football bracket: whole years; 2026 has three rounds, 2025 four, 2024 two, 2023 only a final. */

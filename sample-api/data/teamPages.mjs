@@ -3,7 +3,7 @@ import { createRandom, drawnInt, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { BRACKET_SEASONS, CUP_SCOPE, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, CUP_SCOPE, basketballCupWinners, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -256,10 +256,14 @@ export function leagueAwards(world, league, nowMs) {
   return awards;
 }
 
-/** The seasons of the football cup `team` won, each in its league's season form (the one its final was played in). */
+/**
+ * The seasons of its cup `team` won, each in its league's season form (the one its final was played in): the
+ * football cup, or its basketball league's own.
+ */
 function cupTitles(world, team, nowMs) {
   const league = world.league(team.leagueId);
-  return footballCupWinners(world, nowMs)
+  const winners = team.ballType === BASKETBALL ? basketballCupWinners(world, league.id, nowMs) : footballCupWinners(world, nowMs);
+  return winners
     .filter((w) => w.team.id === team.id)
     .map((w) => ({ season: tableSeasonLabel(league, seasonOf(league, w.final.startMs).season), team: team.name }));
 }
@@ -267,7 +271,7 @@ function cupTitles(world, team, nowMs) {
 export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
   // The league's title is the team's share of the league's champions, an NBA conference title a place in the
-  // playoff final of the same seasons (a league without conferences has none), the cup the final's winner; the
+  // playoff final of the same seasons (a league without conferences has none), a cup the final's winner; the
   // awards go to one team a season or a month. An honour never won is not listed.
   const league = world.league(team.leagueId);
   const history = championHistory(world, league, nowMs);
@@ -280,6 +284,7 @@ export function teamDetail(world, team, nowMs) {
       ? [
           { name: '总冠军', data: entries(history.filter((c) => c.team.id === team.id)) },
           { name: '分区冠军', data: team.leagueId === 1 ? entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) : [] },
+          { name: '杯赛冠军', data: cupTitles(world, team, nowMs) },
           { name: '最佳教练', data: own(awards.coaches) },
           // What its players won while with it, under their names.
           ...PLAYER_AWARDS.map((name) => ({ name, data: own(awards.players.filter((a) => a.name === name)) })),
@@ -1209,8 +1214,11 @@ function statLeagueRefs(world, team, origin, leagues, nowMs) {
   return cupSeasonsOf(world, team, nowMs).length > 0 ? [...refs, leagueRef(origin, FOOTBALL_CUP)] : refs;
 }
 
-/** The football figures the team rankings and the summed games name, by the data tab's stat and place keys. */
-const CUP_TAB_FIGURES = ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS];
+/**
+ * The football figures the team rankings and the summed games name, by the data tab's stat and place keys. Worked
+ * out on call: this module is loaded inside the football season's own import cycle, before its sums are defined.
+ */
+const cupTabFigures = () => ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS];
 
 /**
  * A football side's data tab of the cup for a bracket season ("0" the newest it played, a league season its first
@@ -1228,8 +1236,8 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   const stats = { matches: 0, ...Object.fromEntries(Object.keys(FOOTBALL_STATS).map((k) => [k, 0])) };
   const rank = {};
   if (own) {
-    for (const figure of CUP_TAB_FIGURES) stats[tabStatOf(figure)] = own.figures[figure];
-    for (const figure of [...CUP_TAB_FIGURES, 'possession', ...Object.keys(footballWorkedOut(own.figures))]) {
+    for (const figure of cupTabFigures()) stats[tabStatOf(figure)] = own.figures[figure];
+    for (const figure of [...cupTabFigures(), 'possession', ...Object.keys(footballWorkedOut(own.figures))]) {
       rank[tabPlaceOf(tabStatOf(figure))] = String(ranked(withWorkedOut, ({ figures }) => figures[figure] ?? 0).findIndex(({ item }) => item.team.id === team.id) + 1);
     }
   }
