@@ -417,9 +417,11 @@ function plannedFouls(match, baskets, takers, steadies, onAt) {
     }
     const rng = createRandom(hashText(`foulers-${match.id}-${side}`));
     const made = new Map();
-    const outsLeft = () => takers[side].length - 5 - BENCH_KEPT - outs[side].length;
+    const gone = (p) => outs[side].some((o) => o.player === p);
+    // In overtime the steady player never comes off, so one put out needs no more than a player on the bench then.
+    const mayPutOut = (b) => takers[side].length - 5 - BENCH_KEPT - outs[side].length > 0 || (b.period >= 4 && takers[side].some((p) => !gone(p) && !onAt(side, p, b)));
     slots.forEach((b, i) => {
-      const under = (p) => (made.get(p) ?? 0) < limit - (outsLeft() > 0 ? 0 : 1);
+      const under = (p) => (made.get(p) ?? 0) < limit - (mayPutOut(b) ? 0 : 1);
       const able = takers[side].filter((p) => under(p) && onAt(side, p, b));
       const shooter = his.has(i) ? steady : (able[rng.int(0, Math.max(0, able.length - 1))] ?? null);
       if (shooter) made.set(shooter, (made.get(shooter) ?? 0) + 1);
