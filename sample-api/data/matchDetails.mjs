@@ -170,9 +170,11 @@ const CHANGE_LAG_SECONDS = 60;
  * then changes at free seconds of play (none a basket's or a timeout's, none in the first minutes), each bringing
  * on the one furthest behind his share of the game and taking off the one furthest ahead, starters given the
  * larger shares. The steady player is on for the same stretch of each quarter and never in overtime, so his
- * minutes are always his line's. `stints` holds each player's spells in seconds of the whole game clock.
+ * minutes are always his line's. A player in `outs` (his period and second) leaves at that second and comes on no
+ * more, the one furthest behind coming on for him. `stints` holds each player's spells in seconds of the whole game
+ * clock.
  */
-function courtTurns(match, periods, taken, rotation, five, steady, side) {
+function courtTurns(match, periods, taken, rotation, five, steady, side, outs = []) {
   const rng = createRandom(hashText(`turns-${match.id}-${side}`));
   const total = periods.reduce((n, x) => n + x.seconds, 0);
   const last = (x) => x.seconds - LAST_CLEAR_SECONDS - 1;
@@ -211,6 +213,8 @@ function courtTurns(match, periods, taken, rotation, five, steady, side) {
       if (c !== null) hold(x, c, 'turn');
     }
   }
+  // A player put out by his fouls goes off at the second of the one that did it, after the plays of that second.
+  for (const o of outs) events.push({ x: periods[o.period], second: o.second, kind: 'out', player: o.player });
   const at = (e) => e.x.fromSecond + e.second;
   events.sort((a, b) => at(a) - at(b));
   // Each but the steady player plays to a share of what is left: a starter's three to a reserve's two.
@@ -219,6 +223,7 @@ function courtTurns(match, periods, taken, rotation, five, steady, side) {
   const pool = 5 * total - (withSteady ? 4 * turn : 0);
   const share = new Map(others.map((p) => [p, (pool * weight(p)) / others.reduce((n, q) => n + weight(q), 0)]));
   const on = new Set(five);
+  const gone = new Set();
   const played = new Map(rotation.map((p) => [p, 0]));
   const stints = new Map(rotation.map((p) => [p, []]));
   for (const p of on) stints.get(p).push([0, total]);
@@ -239,13 +244,17 @@ function courtTurns(match, periods, taken, rotation, five, steady, side) {
     for (const p of on) played.set(p, played.get(p) + t - clock);
     clock = t;
     const court = [...on].filter((p) => p !== steady || !withSteady);
-    const bench = others.filter((p) => !on.has(p));
-    if (e.kind === 'on') swap(e, best(court, t, -1), steady);
+    const bench = others.filter((p) => !on.has(p) && !gone.has(p));
+    if (e.kind === 'out') {
+      const comer = best(bench, t, 1);
+      if (on.has(e.player) && comer) swap(e, e.player, comer);
+      gone.add(e.player);
+    } else if (e.kind === 'on') swap(e, best(court, t, -1), steady);
     else if (e.kind === 'off') swap(e, steady, best(bench, t, 1));
     else {
       for (let k = 0; k < CHANGES_AT_ONCE; k++) {
         const off = best([...on].filter((p) => p !== steady || !withSteady), t, -1);
-        const comer = best(others.filter((p) => !on.has(p)), t, 1);
+        const comer = best(others.filter((p) => !on.has(p) && !gone.has(p)), t, 1);
         if (!off || !comer || need(comer, t) - need(off, t) <= CHANGE_LAG_SECONDS) break;
         swap(e, off, comer);
       }
@@ -284,42 +293,38 @@ function basketballGame(world, match) {
   const rosters = [match.homeId, match.awayId].map((id) => gameRoster(world, id, match.startMs));
   const rotations = rosters.map((roster) => courtRotation(roster, special));
   const takers = rotations.map((list) => list.filter((p) => p.id !== special.steady));
-  const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
   const fives = rosters.map((roster) => new Set(startingFive(roster, special)));
   const steadies = rosters.map((roster) => roster.find((p) => p.id === special.steady));
   const periods = basketballPeriods(match);
   // The seconds the plans of play hold: each basket's and timeout's, then each change's.
   const timeoutList = basketballTimeouts(match);
   const taken = periods.map((x) => new Set([0, 1].flatMap((side) => [...periodBaskets(match, x.period, side).map((b) => Math.round(b.at * x.seconds)), ...timeoutList[side].filter((t) => t.period === x.period).map((t) => t.second)])));
-  const turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side));
-  const secondOf = (r) => periods[r.period].fromSecond + Math.round(r.at * periods[r.period].seconds);
-  const onAt = (side, p, r) => onCourtAt(turns[side].stints.get(p), secondOf(r));
-  const pick = (side, rng, b) => {
-    const open = takers[side].map((p, i) => ({ p, w: onAt(side, p, b) ? weights[side][i] : 0 }));
-    const total = open.reduce((a, x) => a + x.w, 0);
-    let at = rng.int(0, Math.max(1, total) - 1);
-    for (const { p, w } of open) {
-      at -= w;
-      if (at < 0) return p;
-    }
-    return takers[side].find((p) => onAt(side, p, b)) ?? null;
-  };
   const baskets = match.plan.periods.map((_, p) =>
     [0, 1]
       .flatMap((side) => periodBaskets(match, p, side).map((b) => ({ ...b, side, period: p })))
       .sort((a, b) => a.at - b.at || a.side - b.side),
   );
-  for (const side of [0, 1]) {
-    const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
-    const own = baskets.flat().filter((b) => b.side === side);
-    const steady = steadies[side];
-    // The steady player scores while he is on court.
-    const twos = own.filter((b) => b.value === 2 && steady && onAt(side, steady, b));
-    const steadyShare = twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
-    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, b);
-    withAssists(match, rotations[side], own, steadyShare.size === STEADY_TWOS ? steady : null, side, (p, b) => onAt(side, p, b));
+  // A foul that puts a player out takes him off at once, so the turns on court and every play after it are drawn
+  // again with him gone; what came before it draws as it did, so the earlier ones stay as they were.
+  const outs = [[], []];
+  let turns;
+  let fouls;
+  for (let round = 0; ; round++) {
+    turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side, outs[side]));
+    // Just before its second: a change at a play's own second (a player put out by a foul) follows that play.
+    const onAt = (side, p, r) => onCourtAt(turns[side].stints.get(p), periods[r.period].fromSecond + Math.round(r.at * periods[r.period].seconds) - 0.5);
+    drawShooters(match, baskets, takers, rotations, steadies, onAt);
+    const drawn = plannedFouls(match, baskets, takers, steadies, onAt);
+    fouls = drawn.after;
+    let more = false;
+    for (const side of [0, 1]) {
+      const next = drawn.outs[side].find((o) => !outs[side].some((x) => x.player === o.player));
+      if (!next || round > 2 * ROTATION) continue;
+      outs[side].push(next);
+      more = true;
+    }
+    if (!more) break;
   }
-  const fouls = plannedFouls(match, baskets, takers, steadies, (side, p, b) => onAt(side, p, b));
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
   const timeouts = timeoutList.flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
   const changes = turns.flatMap((t) => t.changes);
@@ -342,20 +347,56 @@ function basketballGame(world, match) {
   return out;
 }
 
-/** Fouls a player makes in a game at most: one more and he would be out of it. */
-const FOUL_LIMIT = 5;
+/** Sets on each basket its shooter and on a made field goal the team-mate who passed for it, from those on court. */
+function drawShooters(match, baskets, takers, rotations, steadies, onAt) {
+  const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
+  const pick = (side, rng, b) => {
+    const open = takers[side].map((p, i) => ({ p, w: onAt(side, p, b) ? weights[side][i] : 0 }));
+    const total = open.reduce((a, x) => a + x.w, 0);
+    let at = rng.int(0, Math.max(1, total) - 1);
+    for (const { p, w } of open) {
+      at -= w;
+      if (at < 0) return p;
+    }
+    return takers[side].find((p) => onAt(side, p, b)) ?? null;
+  };
+  for (const side of [0, 1]) {
+    const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
+    const own = baskets.flat().filter((b) => b.side === side);
+    // Drawn afresh each time, so none stays from turns on court since changed.
+    for (const b of own) b.assist = undefined;
+    const steady = steadies[side];
+    // The steady player scores while he is on court.
+    const twos = own.filter((b) => b.value === 2 && steady && onAt(side, steady, b));
+    const steadyShare = twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, b);
+    withAssists(match, rotations[side], own, steadyShare.size === STEADY_TWOS ? steady : null, side, (p, b) => onAt(side, p, b));
+  }
+}
+
+/**
+ * The personal foul that puts a player out of a game: the sixth in the NBA (and a game of no league), the fifth
+ * under the international rules the other leagues and their cups play to.
+ */
+export const foulingOut = (match) => (match?.leagueId === undefined || Number(match.leagueId) === 1 ? 6 : 5);
+
+/** Players on a side's bench a game's fouls always leave, so that every change has one to bring on. */
+const BENCH_KEPT = 1;
 
 /**
  * The team fouls of a basketball game's plan, by the basket each is told with: in each period each side makes the
  * fouls its bench counts for it, and one more for each of the other side's trips to the line past those, so every
  * free throw has the foul that sent him there. A side's fouls fall at baskets of their own, one at each, so no
  * player fouls twice at one second: first one at each of the other side's free throws, the rest at drawn baskets of
- * either side. Each is by one of its players on court then (no one more than the limit). The steady player, when
+ * either side. Each is by one of its players on court then, none past the one that puts him out (`outs`: who, and
+ * the period and second of it), and only as many put out as leave a player on the bench. The steady player, when
  * his line is the fixed one, makes just as many as it counts. The box score and the team table count these, so the
  * three agree.
  */
 function plannedFouls(match, baskets, takers, steadies, onAt) {
   const after = new Map();
+  const limit = foulingOut(match);
+  const outs = [[], []];
   for (const side of [0, 1]) {
     const slots = baskets.flatMap((list, p) => {
       if (list.length === 0) return [];
@@ -376,17 +417,21 @@ function plannedFouls(match, baskets, takers, steadies, onAt) {
     }
     const rng = createRandom(hashText(`foulers-${match.id}-${side}`));
     const made = new Map();
+    const gone = (p) => outs[side].some((o) => o.player === p);
+    // In overtime the steady player never comes off, so one put out needs no more than a player on the bench then.
+    const mayPutOut = (b) => takers[side].length - 5 - BENCH_KEPT - outs[side].length > 0 || (b.period >= 4 && takers[side].some((p) => !gone(p) && !onAt(side, p, b)));
     slots.forEach((b, i) => {
-      const under = (p) => (made.get(p) ?? 0) < FOUL_LIMIT;
+      const under = (p) => (made.get(p) ?? 0) < limit - (mayPutOut(b) ? 0 : 1);
       const able = takers[side].filter((p) => under(p) && onAt(side, p, b));
       const shooter = his.has(i) ? steady : (able[rng.int(0, Math.max(0, able.length - 1))] ?? null);
       if (shooter) made.set(shooter, (made.get(shooter) ?? 0) + 1);
+      if (shooter && made.get(shooter) === limit) outs[side].push({ player: shooter, period: b.period, second: Math.round(b.at * basketballPeriodSeconds(match, b.period)) });
       if (!after.has(b)) after.set(b, []);
       after.get(b).push({ ...b, by: b.side, kind: 'foul', side, shooter, assist: undefined });
     });
   }
   for (const list of after.values()) list.sort((a, b) => a.side - b.side);
-  return after;
+  return { after, outs };
 }
 
 /** How much more often a player of each position passes for a basket. */
