@@ -3,5 +3,8 @@
 
 export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
+/** The one of them that is no knock: an illness is never dated from a game. */
+export const ILLNESS = '病假';
+
 /** The reason a ban is listed under. */
 export const SUSPENSION = '停赛';

@@ -3,7 +3,7 @@ import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
-import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { absencesAt, seasonMoves, squadAt, teamIdAt, weekInjuriesKnownMs } from './squads.mjs';
 import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
@@ -127,7 +127,14 @@ function weekAbsenceStories(world, teamId, weekMs) {
   let byKey = weekStories.get(world);
   if (!byKey) weekStories.set(world, (byKey = new Map()));
   const key = `${teamId} ${weekMs}`;
-  if (!byKey.has(key)) byKey.set(key, absenceStories(world, teamId, weekMs));
+  if (!byKey.has(key)) {
+    const stories = absenceStories(world, teamId, weekMs);
+    // An injury of a game that ran past the week's midnight is known from its final whistle.
+    const knownMs = weekInjuriesKnownMs(world, teamId, weekMs);
+    const told = new Set(stories.map((s) => s.title));
+    if (knownMs > weekMs) stories.push(...absenceStories(world, teamId, knownMs).filter((s) => !s.about.absence.suspended && !told.has(s.title)));
+    byKey.set(key, stories);
+  }
   return byKey.get(key);
 }
 

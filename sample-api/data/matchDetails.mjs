@@ -1,7 +1,7 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
-import { chinaText } from './chinaTime.mjs';
+import { chinaParts, chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead, twinDay } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
 import { authorAvatar } from './news.mjs';
@@ -49,7 +49,8 @@ export function matchHeader(world, match, nowMs, origin) {
     id: match.id,
     ball_type: match.ballType,
     spdc_id: Number(match.id),
-    sporttery_no: lottery ? `周${'一二三四五六日'[hashText(match.id) % 7]}${String(Number(match.id) % 1000).padStart(3, '0')}` : '',
+    // The lottery's number names the kick-off's weekday on the servers' clock.
+    sporttery_no: lottery ? `周${'日一二三四五六'[chinaParts(match.startMs).weekday]}${String(Number(match.id) % 1000).padStart(3, '0')}` : '',
     bjlot_no: '',
     season: match.season,
     season_full: match.seasonFull,

@@ -91,20 +91,24 @@ export const isDepthPlayer = (player) => depthPlayers.has(player);
 // Names no player is drawn under, for those whose drawn name an earlier player of the world already has: drawn
 // names are never taken from a player still to come, so each rename stays the only one of its kind.
 const MORE_GIVEN = '子轩 浩宇 宇轩 梓豪 俊熙 皓轩 睿哲 晨曦 家豪 泽宇 文博 亦凡 天翊 鹏飞 一帆 锦程 煜城 烨华 智勇 正豪 昊然 明杰 立诚 立轩 立辉 峻熙 弘文 鸿飞 烨霖 鑫鹏 致远 俊驰 雨泽 烨磊 晟睿 天宇 思聪 展鹏 志泽 子墨 瑾瑜 旭尧 浩轩 宇泽 凯瑞 建辉 晋鹏 鹤轩 越泽 靖宇 昊天 君浩 承泽 嘉树 星辰 云帆 国栋 海涛 春雷 远航 泽民 嘉诚 佳乐 伟业 新宇 子健 家乐 安邦'.split(' ');
-const MORE_SURNAMES = ['宋', '邓', '许', '傅', '沈', '曾', '彭', '吕', '苏', '卢'];
-const RENAME_FAMILIES = [...SURNAMES, ...MORE_SURNAMES].map((surname) => ({ surname, given: SURNAMES.includes(surname) ? MORE_GIVEN : [...GIVEN, ...MORE_GIVEN] }));
+const MORE_SURNAMES = ['宋', '邓', '许', '傅', '沈', '曾', '彭', '吕', '苏', '卢', '潘', '蒋', '蔡', '田', '杜', '叶', '魏', '任', '姜', '范'];
+// Every name a rename may give, a given name at a time across all surnames: a clash moves on to another surname as
+// well as another given name, so renamed players spread over the surnames as a real squad's do. The drawn surnames
+// take only the given names no one is drawn under.
+const RENAME_NAMES = [...GIVEN, ...MORE_GIVEN].flatMap((given) =>
+  [...SURNAMES, ...MORE_SURNAMES].filter((surname) => !SURNAMES.includes(surname) || !GIVEN.includes(given)).map((surname) => `${surname}${given}`),
+);
 
 /**
- * `name`, or when another player already has it the first name of the same family not in `taken` (then of the next
- * family) among the names no one is drawn under, so that no two players of the world share a name.
+ * `name`, or when another player already has it a name not in `taken` among the names no one is drawn under, from a
+ * place of its own for each `seed` (the player's id), so that no two players of the world share a name.
  */
-export function distinctName(name, taken) {
+export function distinctName(name, taken, seed = name) {
   if (!taken.has(name)) return name;
-  const start = Math.max(0, SURNAMES.indexOf(name[0]));
-  for (let s = 0; s < RENAME_FAMILIES.length; s++) {
-    const { surname, given } = RENAME_FAMILIES[(start + s) % RENAME_FAMILIES.length];
-    const free = given.find((g) => !taken.has(`${surname}${g}`));
-    if (free) return `${surname}${free}`;
+  const start = hashText(`rename-${seed}`) % RENAME_NAMES.length;
+  for (let i = 0; i < RENAME_NAMES.length; i++) {
+    const candidate = RENAME_NAMES[(start + i) % RENAME_NAMES.length];
+    if (!taken.has(candidate)) return candidate;
   }
   throw new Error(`no name is left for another player beside ${taken.size}`);
 }

@@ -3,7 +3,7 @@ import { hashText } from './random.mjs';
 import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
-import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
+import { ILLNESS, INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { plannedCards } from './matchDetails.mjs';
@@ -13,6 +13,7 @@ import { plannedCards } from './matchDetails.mjs';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
+const HOUR = 3_600_000;
 const cache = new WeakMap();
 
 function cacheOf(world) {
@@ -239,16 +240,84 @@ export function absencesAt(world, teamId, atMs) {
   const fit = (p) => p.position === GOALKEEPER || room-- > 0;
   // A player who has left during the week is off his old team's list.
   const out = new Set([...picked].filter((p) => now.includes(p) && !banned.has(p.id) && fit(p)));
+  const injury = (player, from) => {
+    let first = from;
+    while (from - first < LONGEST_ABSENCE_WEEKS && outInWeek(world, team, first - 1).picked.has(player)) first -= 1;
+    const reason = INJURIES[(hashText(`why-${first}-${player.id}`) >>> 3) % INJURIES.length];
+    return { player, suspended: false, reason, startMs: injuryStartMs(world, team, player, first, reason) };
+  };
+  // A football injury has a moment of its own, never after the first game of its week: one hurt in the week's
+  // first hours, in a game that ran past midnight, is out from its final whistle; one hurt after his side's last
+  // game of the week before is out from then, as there is no game between.
   const injured = squad
     .filter((p) => out.has(p))
-    .map((player) => {
-      let first = week;
-      while (week - first < LONGEST_ABSENCE_WEEKS && outInWeek(world, team, first - 1).picked.has(player)) first -= 1;
-      const why = hashText(`why-${first}-${player.id}`);
-      return { player, suspended: false, reason: INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
-    });
+    .map((player) => injury(player, week))
+    .filter((a) => a.startMs <= atMs);
+  if (team.ballType !== BASKETBALL && atMs >= lastGameEndBefore(world, team.id, base + (week + 1) * WEEK)) {
+    const coming = [...outInWeek(world, team, week + 1).picked].filter((p) => !picked.has(p) && now.includes(p) && !banned.has(p.id));
+    injured.push(...coming.map((player) => injury(player, week + 1)).filter((a) => a.startMs <= atMs));
+  }
   const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.card.startMs, knownMs: b.fromMs }));
   return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
+}
+
+/** A football side's games of every competition, in start order. */
+function footballGamesOf(world, teamId) {
+  const c = cacheOf(world);
+  if (!c.games) {
+    c.games = new Map();
+    const all = [...world.matches.filter((m) => m.ballType === FOOTBALL), ...footballCupGames(world)].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+    for (const m of all) for (const id of [m.homeId, m.awayId]) c.games.set(id, [...(c.games.get(id) ?? []), m]);
+  }
+  return c.games.get(String(teamId)) ?? [];
+}
+
+/** The final whistle of a football side's last game kicked off before `ms`, or -Infinity. */
+function lastGameEndBefore(world, teamId, ms) {
+  const last = footballGamesOf(world, teamId).findLast((m) => m.startMs < ms);
+  return last ? last.startMs + matchDurationMs(last) : -Infinity;
+}
+
+/** How far before its week an injury in training may be dated, when the side's last game lies further back. */
+const TRAINING_DAYS_BACK = 3;
+/** The hours of a training session, China time. */
+const TRAINING_HOURS = [10, 10.5, 11, 15, 15.5, 16];
+
+/**
+ * When an injury first drawn in week `first` happened. A basketball one is dated from its week's start. A football
+ * one comes after the player's last game for the side: a knock in it (from its final whistle) when he started it and
+ * his draw says so, or in training on a day between it and the week's start; never while he plays.
+ */
+function injuryStartMs(world, team, player, first, reason) {
+  const weekMs = chinaDayStart(world.anchorMs) + first * WEEK;
+  if (team.ballType === BASKETBALL) return weekMs;
+  const c = cacheOf(world);
+  c.injuryStarts ??= new Map();
+  const key = `${team.id} ${player.id} ${first}`;
+  if (c.injuryStarts.has(key)) return c.injuryStarts.get(key);
+  const last = footballGamesOf(world, team.id).findLast((m) => m.startMs < weekMs) ?? null;
+  const whistle = last ? last.startMs + matchDurationMs(last) : -Infinity;
+  const from = Math.max(whistle, weekMs - TRAINING_DAYS_BACK * DAY);
+  const h = hashText(`hurt-${first}-${player.id}`);
+  let startMs;
+  // A game running past midnight leaves no time before the week: he was hurt in it.
+  if (whistle >= weekMs) startMs = whistle;
+  else if (whistle === from && reason !== ILLNESS && h % 3 === 0 && footballSideAt(world, team.id, last.startMs).slice(0, 11).includes(player)) startMs = whistle;
+  else {
+    const sessions = [];
+    for (let day = chinaDayStart(from); day < weekMs; day += DAY) for (const hour of TRAINING_HOURS) if (day + hour * HOUR > from && day + hour * HOUR < weekMs) sessions.push(day + hour * HOUR);
+    startMs = sessions.length > 0 ? sessions[(h >>> 2) % sessions.length] : from;
+  }
+  c.injuryStarts.set(key, startMs);
+  return startMs;
+}
+
+/**
+ * The instant by which a football side's injuries of the week starting `weekMs` are all known: the week's start, or
+ * the final whistle of a game of the week before that ran past it.
+ */
+export function weekInjuriesKnownMs(world, teamId, weekMs) {
+  return Math.max(weekMs, lastGameEndBefore(world, teamId, weekMs));
 }
 
 /**

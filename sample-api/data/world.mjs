@@ -90,7 +90,7 @@ function distinctNumbers(world) {
 function distinctNames(world) {
   const taken = new Set();
   for (const player of world.players) {
-    player.name = distinctName(player.name, taken);
+    player.name = distinctName(player.name, taken, player.id);
     taken.add(player.name);
   }
 }

@@ -53,3 +53,25 @@ describe('players’ names', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('a side’s names', () => {
+  /** The surnames more than four players of one team carry, each with its team and count. */
+  function crowdedSurnames(players) {
+    const counts = new Map();
+    for (const p of players) counts.set(`${p.teamId} ${p.name[0]}`, (counts.get(`${p.teamId} ${p.name[0]}`) ?? 0) + 1);
+    return [...counts].filter(([, n]) => n > 4).map(([key, n]) => `${key}×${n}`);
+  }
+
+  it('spread over many surnames in every squad, its depth players among them', () => {
+    expect(crowdedSurnames(api.world.players)).toEqual([]);
+  });
+
+  it.each([
+    ['a football bench', '/v5/game/200022/stat', (data) => data.ext.player[1].slice(11)],
+    ['a football injury list', '/v5/game/250044/detail', (data) => Object.values(data.ext.injury).flat()],
+  ])('are not one surname through %s', async (_what, path, lines) => {
+    const names = lines(await ok(path)).map((l) => (l.player ?? l).name);
+    expect(names.length).toBeGreaterThan(3);
+    expect(new Set(names.map((n) => n[0])).size).toBeGreaterThan(names.length / 2);
+  });
+});
