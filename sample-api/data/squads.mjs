@@ -247,7 +247,8 @@ export function absencesAt(world, teamId, atMs) {
       const why = hashText(`why-${first}-${player.id}`);
       return { player, suspended: false, reason: INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
     });
-  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.card.startMs, knownMs: b.fromMs }));
+  // A ban runs from its card game's final whistle: the moment it is known, as the reports date it.
+  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.fromMs, knownMs: b.fromMs }));
   return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
 }
 
