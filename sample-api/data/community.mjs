@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { gradeAddress } from './levels.mjs';
-import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
+import { COMMUNITY_AUTHORS, pastMedalLogo, sampleUser } from './users.mjs';
 import { agoText, chinaText } from './chinaTime.mjs';
 import { postTexts } from './commentTexts.mjs';
 
@@ -141,7 +141,7 @@ export function sampleComments(post, origin, now, drawnAt) {
     const at = first + Math.floor((minutes * (i + 1)) / (total + 1)) * 60_000;
     return {
       id: `${post.id}${pad(i + 1)}`,
-      member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
+      member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: pastMedalLogo(origin, memberId), medal: '' },
       status: deleted ? '2' : '1',
       content: texts.text(i),
       minutesAgo: Math.max(0, Math.floor((now - at) / 60_000)),
@@ -235,7 +235,7 @@ function samplePost({ id, rng, topics, teams, origin, index, batch, list, anchor
     tag: writer.tag,
     auth_name: writer.auth_name,
     source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
-    medalLogo: '',
+    medalLogo: pastMedalLogo(origin, writer.id),
     publishTime: agoText(publishedMs, anchorMs),
     time: chinaText(publishedMs, 'MM-dd HH:mm'),
     // Whole epoch seconds, as the post poster reads them.

@@ -88,8 +88,8 @@ function likeMoments(ctx, w) {
       const n = record.commentLikes instanceof Map ? (record.commentLikes.get(w.id) ?? 0) : 0;
       const times = record.commentLikeTimes instanceof Map ? (record.commentLikeTimes.get(w.id) ?? []) : [];
       for (let k = 0; k < n; k++) given.push(times[k] ?? w.at);
-    } else if (record.likes instanceof Set && record.likes.has(`6:${w.id}`)) {
-      given.push(record.likeTimes instanceof Map ? (record.likeTimes.get(`6:${w.id}`) ?? w.at) : w.at);
+    } else if (record.likes instanceof Set && record.likes.has(`${w.article ? 1 : 6}:${w.id}`)) {
+      given.push(record.likeTimes instanceof Map ? (record.likeTimes.get(`${w.article ? 1 : 6}:${w.id}`) ?? w.at) : w.at);
     }
   }
   const drawn = Math.max(0, w.likes - given.length);

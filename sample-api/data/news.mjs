@@ -1,7 +1,7 @@
 import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
-import { sampleUser } from './users.mjs';
+import { pastMedalLogo, sampleUser } from './users.mjs';
 import { commentsBy, moveToldMs, outBy, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
@@ -79,7 +79,7 @@ function articleBody(world, origin, item, team, gif) {
 }
 
 const MINUTE = 60_000;
-/** The feed's rhythm: one article every 47 minutes back from the anchor. */
+/** The feed's rhythm: a slot every 47 minutes back from the anchor. */
 const FEED_STEP = 47 * MINUTE;
 /** A result piece is written up within the hour or two after the final whistle. */
 const RESULT_FROM = 30 * MINUTE;
@@ -93,8 +93,8 @@ const whistleOf = (story) => story.atMs;
 /**
  * All sample articles, newest first, with what their lists and pages need. Every finished game of the feed's span
  * has its match's report, out shortly after its final whistle, and every move its piece soon after it is announced; between
- * them, an article every 47 minutes tells the newest other story of its team (an absence, the squad's numbers) not
- * yet told.
+ * them, an article every 47 minutes tells the newest absence of its team not yet told. A squad's numbers are
+ * told the day before its first game, as its team's pieces tell them.
  */
 export function buildNews(world) {
   const rng = createRandom(world.seed ^ hashText('news'));
@@ -154,37 +154,44 @@ export function buildNews(world) {
     });
   });
 
-  // The rest of the feed: each article tells the newest other story of its team not yet told when it is out.
-  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.about.kind !== 'result' && s.about.kind !== 'move' && s.atMs <= atMs && !told.has(s.title));
-  for (let i = 0; i < count; i++) {
+  // The rest of the feed: each article tells the newest absence of its team not yet told when it is out; a slot
+  // with none left to tell has no article. A squad's numbers come out before its first game, as its team's pieces
+  // date them, which lies before the feed's span.
+  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.about.kind === 'absence' && s.atMs <= atMs && !told.has(s.title));
+  let last = null;
+  for (let i = 0, n = 0; i < count; i++) {
     const league = world.leagues[i % world.leagues.length];
     const teams = world.teams.filter((t) => t.leagueId === league.id);
     const drawn = rng.int(0, teams.length - 1);
-    const id = String(700001 + i);
     const publishMs = world.anchorMs - (i + 1) * FEED_STEP;
     // A team with nothing left to tell hands the article to the next of its league.
-    const k = teams.findIndex((_, n) => storyAt(teams[(drawn + n) % teams.length], publishMs));
+    const k = teams.findIndex((_, j) => storyAt(teams[(drawn + j) % teams.length], publishMs));
     const team = teams[(drawn + Math.max(0, k)) % teams.length];
     const story = storyAt(team, publishMs);
-    const title = story?.title ?? `${team.name}赛季进行时`;
-    told.add(title);
     const pictures = rng.pick([0, 1, 1, 3]);
-    const video = i % 7 === 3;
+    if (!story) continue;
+    const { title } = story;
+    told.add(title);
+    const video = n % 7 === 3;
     items.push({
-      id: i === count - 1 ? HOSTILE_ARTICLE_ID : id,
+      id: String(700001 + n),
       leagueId: league.id,
       ballType: league.ballType,
       team,
       title,
-      story: story ?? null,
-      author: authorOf(league.ballType, i),
+      story,
+      author: authorOf(league.ballType, n),
       publishMs,
-      comments: (i * 37) % 29,
+      comments: (n * 37) % 29,
       pictures,
       video,
-      gif: i % 5 === 0,
+      gif: n % 5 === 0,
     });
+    n++;
+    last = items.at(-1);
   }
+  // The oldest of them is the one whose body the app must render inert.
+  if (last) last.id = HOSTILE_ARTICLE_ID;
   return items.sort((x, y) => y.publishMs - x.publishMs || x.id.localeCompare(y.id));
 }
 
@@ -298,7 +305,7 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
     return {
       id: `${commentId}${k + 1}`,
-      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: pastMedalLogo(origin, memberId), medal: '' },
       toMember: { name: '', path: '' },
       toStatus: 1,
       toContent: '',
@@ -340,7 +347,7 @@ function drawComments(world, item, sort, origin) {
     const userId = String(400000 + rng.int(0, 9999));
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
-      member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
+      member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: pastMedalLogo(origin, userId), medal: '' },
       status: '1',
       content: texts.text(i),
       at: commentAt(item, i),

@@ -257,7 +257,8 @@ export function absencesAt(world, teamId, atMs) {
     const coming = [...outInWeek(world, team, week + 1).picked].filter((p) => !picked.has(p) && now.includes(p) && !banned.has(p.id));
     injured.push(...coming.map((player) => injury(player, week + 1)).filter((a) => a.startMs <= atMs));
   }
-  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.card.startMs, knownMs: b.fromMs }));
+  // A ban runs from its card game's final whistle: the moment it is known, as the reports date it.
+  const suspended = [...banned.values()].map((b) => ({ player: b.player, suspended: true, reason: SUSPENSION, startMs: b.fromMs, knownMs: b.fromMs }));
   return [...injured, ...suspended].sort((a, b) => now.indexOf(a.player) - now.indexOf(b.player));
 }
 

@@ -1,6 +1,6 @@
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaText } from './chinaTime.mjs';
-import { gradeAddress, levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
+import { gradeAddress, LEVELS, levelFields, levelOf, medalAddress, START_EXP } from './levels.mjs';
 import { TASK_LIMITS, TASK_REWARDS } from './points.mjs';
 import { newsAuthorRecord } from './news.mjs';
 
@@ -125,8 +125,8 @@ export function ownRecord(session, state, origin, now) {
   // The grade follows the experience signing in and tasks have earned, as the level card counts it; the points and
   // the badge are those of the task centre and the medal wall.
   const earned = session.taskIntegral === undefined ? {} : { integral: String(session.taskIntegral) };
-  const [worn] = session.wornMedals instanceof Set ? session.wornMedals : [];
-  const badge = worn ? { medalLogo: medalAddress(origin, worn) } : {};
+  const worn = wornMedalLogo(origin, session);
+  const badge = worn ? { medalLogo: worn } : {};
   return {
     ...session.member,
     ...levelFields(session.taskExp ?? START_EXP),
@@ -209,6 +209,15 @@ export function pastReachedAt(past, exp, now) {
 export function joinedAndGrade(id) {
   const { enterDay, exp } = drawnPast(id);
   return { enterDay: String(enterDay), grade: `Lv${levelOf(exp) + 1}` };
+}
+
+/** The medal a sample user wears, his page's and every row's naming him: that of the level his past reached. */
+export const pastMedalLogo = (origin, id) => medalAddress(origin, LEVELS[levelOf(drawnPast(id).exp)].medalId);
+
+/** The medal an account's member wears now (his session `record`), "" when he wears none. */
+export function wornMedalLogo(origin, record) {
+  const [worn] = record?.wornMedals instanceof Set ? record.wornMedals : [];
+  return worn ? medalAddress(origin, worn) : '';
 }
 
 /** The level fields (level, experience, badge) of a user id's drawn past. */

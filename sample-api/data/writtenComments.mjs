@@ -1,12 +1,12 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, postCommentTexts, sampleComments } from './community.mjs';
 import { articleTexts, matchTexts } from './commentTexts.mjs';
-import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
-import { listedComment, registeredAt, sampleUser, userComments, writtenComment } from './users.mjs';
+import { articleComments, authorId, buildNews, commentAt, newsRow } from './news.mjs';
+import { listedComment, pastMedalLogo, registeredAt, sampleUser, userComments, writtenComment, wornMedalLogo } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
 import { matchDurationMs } from './matchState.mjs';
-import { commentsBy } from './headlines.mjs';
+import { commentsBy, outBy } from './headlines.mjs';
 import { drawnInt } from './random.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
@@ -23,7 +23,13 @@ function sources(world, origin) {
   if (found) return found;
   const community = buildCommunity(world, origin);
   const news = buildNews(world);
-  const fixture = (m) => ({ title: `${world.team(m.homeId)?.name ?? ''} VS ${world.team(m.awayId)?.name ?? ''}`, league: leagueOfMatch(world, m)?.name ?? '' });
+  // A game's card names its sides in the order its league's rows do: away first where the league swaps them.
+  const fixture = (m) => {
+    const league = leagueOfMatch(world, m);
+    const sides = [world.team(m.homeId)?.name ?? '', world.team(m.awayId)?.name ?? ''];
+    if (league?.teamSwap === 1) sides.reverse();
+    return { title: sides.join(' VS '), league: league?.name ?? '' };
+  };
   found = {
     community,
     news,
@@ -159,7 +165,26 @@ export function wroteComment(ctx, member, id, kind) {
 
 /** The member of the stand-in's account `id`, or null for a sample user. */
 function accountMember(state, id) {
-  return state.accounts().find((a) => a.id === id && a.record.member)?.record.member ?? null;
+  return accountRecord(state, id)?.member ?? null;
+}
+
+/** The session record of the account whose member is `id`, or null. */
+function accountRecord(state, id) {
+  return state.accounts().find((a) => a.id === String(id) && a.record.member)?.record ?? null;
+}
+
+/**
+ * `rows` (comments, replies or posts), each member they name with the medal his page shows now: an account's member
+ * the one he wears, anyone else that of his level.
+ */
+export function withMedals(ctx, rows) {
+  const records = new Map(ctx.state.accounts().filter((a) => a.record.member).map((a) => [String(a.id), a.record]));
+  const medalOf = (id) => (records.has(String(id)) ? wornMedalLogo(ctx.origin, records.get(String(id))) : pastMedalLogo(ctx.origin, String(id)));
+  return rows.map((r) => {
+    if (r.member?.id !== undefined) return { ...r, member: { ...r.member, medalLogo: medalOf(r.member.id) } };
+    if (r.author !== undefined && 'medalLogo' in r) return { ...r, medalLogo: medalOf(r.author) };
+    return r;
+  });
 }
 
 /** The comments the sample post and article lists hold by user `uid`. */
@@ -235,15 +260,15 @@ export function commentsOf(ctx, uid, who) {
 
 /**
  * The likes user `uid` drew: those of the posts their page lists (their own new posts too when `uid` is the
- * session's member) and of their comments.
+ * session's member), of the articles he has written by now and of their comments.
  */
 export function likesDrawn(ctx, uid, who) {
   return likedWritings(ctx, uid, who).reduce((sum, w) => sum + w.likes, 0);
 }
 
 /**
- * What `likesDrawn` counts, one entry a post or comment still standing: its instant, its likes, and whether it is
- * a comment or reply.
+ * What `likesDrawn` counts, one entry a post, article or comment still standing: its instant, its likes, and
+ * whether it is a comment or reply.
  */
 export function likedWritings(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
@@ -252,8 +277,11 @@ export function likedWritings(ctx, uid, who) {
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
   const removed = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);
   const comments = commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id));
+  // A writer's articles hold the likes their comment lists tell.
+  const articles = src.news.filter((n) => authorId(n.author) === uid && outBy(n, ctx.now));
   return [
     ...posts.map((p) => ({ id: p.id, at: Number(p.createTime) * 1000, likes: postLikes(ctx, p), comment: false })),
+    ...articles.map((n) => ({ id: n.id, at: n.publishMs, likes: articleLikes(ctx, n), comment: false, article: true })),
     ...comments.map((c) => ({ id: c.id, at: c.at, likes: c.likeNum, comment: true })),
   ];
 }
@@ -359,7 +387,7 @@ export function articleCommentList(ctx, item, sort = 'hot') {
   });
   const counted = withReplyCounts(ctx, posted);
   const gone = removedIds(ctx.state, 'comments');
-  return withAccountLikes(ctx.state, [...samples, ...members, ...counted])
+  return withMedals(ctx, withAccountLikes(ctx.state, [...samples, ...members, ...counted]))
     .filter((c) => !gone.has(c.id))
     .sort(newest ? (a, b) => b.at - a.at : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
     .map(withoutInstant);
@@ -430,7 +458,7 @@ export function postCommentList(ctx, post, sort = 'hot') {
       ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
       : [...hottestFirst(samples), ...own];
   const gone = removedIds(ctx.state, 'comments');
-  return list.filter((c) => !gone.has(c.id));
+  return withMedals(ctx, list.filter((c) => !gone.has(c.id)));
 }
 
 /** A post as the feeds send it, its count that of the comments its list serves, featuring the members' ones too. */
@@ -443,7 +471,8 @@ export function withMemberComments(ctx, post) {
   // The hottest standing one as the post's comment list has it now, its time told from its own instant.
   const gone = removedIds(ctx.state, 'comments');
   const top = hottestFirst(samples).find((c) => c.status === '1' && !gone.has(c.id));
-  return { ...postAsOf(post, ctx.now), comment: count, like, hotComment: top ? [featuredComment(top, ctx.now)] : [] };
+  const [row] = withMedals(ctx, [postAsOf(post, ctx.now)]);
+  return { ...row, comment: count, like, hotComment: top ? [featuredComment(top, ctx.now)] : [] };
 }
 
 /** The likes of post `post` (its record as drawn): the drawn ones and every account's own. */
@@ -476,7 +505,7 @@ export function commentsOthersLeft(post, origin, now, drawnAt) {
     const likeNum = (seed + k * 3) % 6;
     rows.push({
       id: `${post.id}${String(k + 1).padStart(2, '0')}`,
-      member: { tag, name, avatar, path: '', id, isAuthor: '2', medalLogo: '', medal: '' },
+      member: { tag, name, avatar, path: '', id, isAuthor: '2', medalLogo: pastMedalLogo(origin, id), medal: '' },
       status: '1',
       content: POST_ANSWER_TEXTS[(seed + k) % POST_ANSWER_TEXTS.length],
       minutesAgo: Math.floor((now - at) / 60_000),
@@ -495,7 +524,7 @@ const answerAt = (at, k, count, until) => at + Math.floor((Math.max(0, until - a
 /** A sample user as a reply or a like names them: the name and picture of their page. */
 function answerer(origin, id) {
   const u = sampleUser(id);
-  return { id, tag: u.tag, name: u.name, avatar: memberAvatar(origin, id), path: '', medalLogo: '', medal: '' };
+  return { id, tag: u.tag, name: u.name, avatar: memberAvatar(origin, id), path: '', medalLogo: pastMedalLogo(origin, id), medal: '' };
 }
 
 /**
@@ -633,7 +662,7 @@ export function accountCommentReplies(ctx, row) {
         .filter((r) => r.under === row.id)
         .map((r) => ({
           id: r.id,
-          member: { id: r.member.id, tag: r.member.tag, name: r.member.name, avatar: r.member.avatar, path: '', medalLogo: '', medal: '' },
+          member: { id: r.member.id, tag: r.member.tag, name: r.member.name, avatar: r.member.avatar, path: '', medalLogo: wornMedalLogo(ctx.origin, accountRecord(ctx.state, r.member.id)), medal: '' },
           toMember: { name: '', path: '' },
           toStatus: 1,
           toContent: '',
@@ -651,7 +680,10 @@ const LINKS = { status: '/social', news: '/news', game: '/game' };
 const answersCache = new WeakMap();
 
 /** An account's member as a like names him. */
-const likerOf = (id, m) => ({ id, tag: m.tag ?? 0, name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), path: '', medalLogo: '', medal: '' });
+const likerOf = (ctx, id, record) => {
+  const m = record.member;
+  return { id, tag: m.tag ?? 0, name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), path: '', medalLogo: wornMedalLogo(ctx.origin, record), medal: '' };
+};
 
 /** The drawn replies and likes all of member `uid`'s standing comments drew, newest first, deleted or not. */
 function allAnswers(ctx, uid) {
@@ -693,7 +725,7 @@ function likesOfPost(ctx, post, uid) {
   for (const { id, record } of ctx.state.accounts()) {
     if (id === uid || !record.member || !(record.likes instanceof Set) || !record.likes.has(key)) continue;
     const at = record.likeTimes instanceof Map ? (record.likeTimes.get(key) ?? created) : created;
-    rows.push({ member: likerOf(id, record.member), at, arrives: true });
+    rows.push({ member: likerOf(ctx, id, record), at, arrives: true });
   }
   return rows.map((like) => ({ row: null, post, ...like, sub: '动态', liked: post.content, path: `${LINKS.status}/${post.id}`, title: post.content }));
 }
@@ -712,7 +744,7 @@ function accountLikesOf(ctx, rows, uid, about) {
       if (!row || row.resType === 'game') continue;
       const at = times.get(commentId) ?? [];
       for (let k = 0; k < n; k++) {
-        likes.push({ row, member: likerOf(id, record.member), at: at[k] ?? row.at, seq: k, arrives: true, sub: '评论', liked: row.content, ...about(row) });
+        likes.push({ row, member: likerOf(ctx, id, record), at: at[k] ?? row.at, seq: k, arrives: true, sub: '评论', liked: row.content, ...about(row) });
       }
     }
   }

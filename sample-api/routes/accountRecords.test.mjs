@@ -161,7 +161,9 @@ describe('records name real things', () => {
     for (const c of comments.filter((x) => x.resStatus === '2')) expect(standIn.world.match(c.resId), c.resId).toBeNull();
     for (const c of comments.filter((x) => x.resStatus === '1')) {
       const match = standIn.world.match(c.resId);
-      expect(c.resContent).toBe(`${nameOf(match.homeId)} VS ${nameOf(match.awayId)}`);
+      // The sides in the order the game's rows name them: away first where the league swaps them.
+      const sides = [nameOf(match.homeId), nameOf(match.awayId)];
+      expect(c.resContent).toBe((standIn.world.league(match.leagueId).teamSwap === 1 ? sides.reverse() : sides).join(' VS '));
       expect(c.resLeague).toBe(standIn.world.league(match.leagueId).name);
     }
     const { list } = (await call('GET', '/member/info/system?page=1', { auth })).data;

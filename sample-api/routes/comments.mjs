@@ -1,5 +1,5 @@
 import { buildCommunity, postCommentTexts } from '../data/community.mjs';
-import { sampleUser } from '../data/users.mjs';
+import { pastMedalLogo, sampleUser } from '../data/users.mjs';
 import { drawnInt, hashText } from '../data/random.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { articleReplies } from '../data/news.mjs';
@@ -18,6 +18,7 @@ import {
   postedRepliesTo,
   releasedPost,
   removedIds,
+  withMedals,
   withAccountLikes,
   withoutInstant,
 } from '../data/writtenComments.mjs';
@@ -69,7 +70,7 @@ function postReplies(post, commentId, index, count, origin, { commentAt, until, 
     const memberId = String(430000 + (hashText(`post-reply:${commentId}:${k}`) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,
-      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: pastMedalLogo(origin, memberId), medal: '' },
       toMember: { name: quote?.name ?? '', path: '' },
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',
@@ -140,7 +141,7 @@ export function register(api) {
       return to && deleted.has(to.id) ? { ...to, status: '2' } : to;
     };
     const replies = postedHere.map((r) => withoutInstant(postedAsReply(r, ctx.now, quoted(r.replyId))));
-    const all = withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id));
+    const all = withMedals(ctx, withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id)));
     return { data: { list: pageOf(all, ctx.params.lastId) } };
   });
 

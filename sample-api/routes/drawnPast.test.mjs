@@ -82,7 +82,9 @@ describe.each(CASES)('at $name', ({ now }) => {
         const start = match.startMs;
         const end = start + matchDurationMs(match);
         const at = chinaMinuteOf(row.publishTime);
-        const fixture = `${standIn.world.team(match.homeId).name} VS ${standIn.world.team(match.awayId).name}`;
+        // Named in the order the game's rows name its sides: away first where the league swaps them.
+        const sides = [standIn.world.team(match.homeId).name, standIn.world.team(match.awayId).name];
+        const fixture = (standIn.world.league(match.leagueId).teamSwap === 1 ? sides.reverse() : sides).join(' VS ');
         const seen = { game: row.resId, fixture: row.resContent, recent: start >= now - RECENT_MS, inWindow: at >= start - 60_000 && at <= end + AFTER_MS && at <= now };
         expect(seen, `${uid} ${row.id} ${row.publishTime} ${row.content}`).toEqual({ game: String(match.id), fixture, recent: true, inWindow: true });
         if (IN_PLAY_TEXTS.includes(row.content)) expect(at, `${row.id} ${row.content} before the end`).toBeLessThanOrEqual(end);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { feedArticles } from '../data/newsSearch.mjs';
-import { teamPieceTitled } from '../data/teamPages.mjs';
+import { teamPiecesOut, teamPieceTitled } from '../data/teamPages.mjs';
 
 // A story the home feed and a team's news both tell is one article: the feed serves the team's piece, under its
 // id, author, time and comment count, in every list and in the search. The feed's own articles are written by
@@ -33,7 +33,6 @@ describe('a story of the feed and of its team', () => {
     ['a basketball result', BASKETBALL, 'result'],
     ['a football result', FOOTBALL, 'result'],
     ['a move', 0, 'move'],
-    ['a squad number', 0, 'number'],
   ])('%s is the team piece in the feed and one row in the search', async (_case, ballType, kind) => {
     const byId = new Map(feedArticles(api.world).map((n) => [n.id, n]));
     const rows = (await feedRows(ballType)).filter((r) => byId.get(r.id)?.story?.about.kind === kind);
@@ -52,6 +51,18 @@ describe('a story of the feed and of its team', () => {
     const [row] = shared;
     const search = (await api.ok(`/v5/search/news?q=${encodeURIComponent(row.title)}&page=1`)).list.filter((r) => r.title === row.title);
     expect(search.map(told)).toEqual([told(row)]);
+  });
+
+  // The numbers come out before the season's first game, earlier than the feed reaches back: the team tells them.
+  it('a squad number is the team piece alone, out before the team’s first game, and one row in the search', async () => {
+    expect((await feedRows(0)).filter((r) => r.title.includes('新赛季球衣号码'))).toEqual([]);
+    const pieces = api.world.teams.flatMap((team) => teamPiecesOut(api.world, team, NOW).filter((p) => p.story?.about.kind === 'number').map((p) => ({ team, p })));
+    expect(pieces.length).toBeGreaterThan(0);
+    const { team, p: piece } = pieces[0];
+    const first = Math.min(...api.world.matches.filter((m) => m.homeId === String(team.id) || m.awayId === String(team.id)).map((m) => m.startMs));
+    expect(piece.publishMs).toBeLessThan(first);
+    const search = (await api.ok(`/v5/search/news?q=${encodeURIComponent(piece.title)}&page=1`)).list.filter((r) => r.title === piece.title);
+    expect(search.map((r) => `${r.id} ${r.author.name} ${r.publish_at}`)).toEqual([`${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)}`]);
   });
 });
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { FOOTBALL } from '../data/leagues.mjs';
 import { footballCupGames } from '../data/playoffs.mjs';
-import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { teamIdOfGame } from '../data/squads.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 
@@ -101,7 +101,7 @@ describe('a football suspension', () => {
     expect(playing).toEqual([]);
   });
 
-  it('is only ever a card’s ban: every suspended player on an injury list owes one, and dates from the card’s game', { timeout: 120_000 }, async () => {
+  it('is only ever a card’s ban: every suspended player on an injury list owes one, and dates from the card’s game’s final whistle', { timeout: 120_000 }, async () => {
     const unowed = [];
     let listed = 0;
     for (const match of walk.games.filter((m) => walk.known.has(m.id))) {
@@ -110,7 +110,7 @@ describe('a football suspension', () => {
           listed += 1;
           const ban = walk.served.find((b) => b.match === match && b.side === side && b.player.id === String(a.player.id));
           if (!ban) unowed.push(`${a.player.name} in ${match.id}: no card behind it`);
-          else if (chinaDayStart(a.start_time * 1000) !== chinaDayStart(ban.cardGame.startMs)) unowed.push(`${a.player.name} in ${match.id}: dated ${a.start_time}, not the day of ${ban.cardGame.id}`);
+          else if (chinaDayStart(a.start_time * 1000) !== chinaDayStart(ban.cardGame.startMs + matchDurationMs(ban.cardGame))) unowed.push(`${a.player.name} in ${match.id}: dated ${a.start_time}, not the day ${ban.cardGame.id} ended`);
         }
       }
     }

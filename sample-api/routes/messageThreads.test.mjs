@@ -36,8 +36,10 @@ const TARGETS = {
   social: async (id) => ({ title: (await data(`/discover/details/${id}`)).data.content, thread: await allPages(`/comment/list/3/${id}/new`) }),
   news: async (id) => ({ title: (await data(`/v5/news/${id}`)).info.title, thread: await allPages(`/comment/list/1/${id}/new`) }),
   game: async (id, mine) => {
-    const { home, away } = (await data(`/v5/game/${id}`)).info;
-    return { title: `${home.name} VS ${away.name}`, thread: mine.filter((c) => c.resType === 'game' && c.resId === id) };
+    const { home, away, league } = (await data(`/v5/game/${id}`)).info;
+    // Its sides in the order the game's rows name them: away first where the league swaps them.
+    const sides = league.team_swap === 1 ? [away, home] : [home, away];
+    return { title: sides.map((t) => t.name).join(' VS '), thread: mine.filter((c) => c.resType === 'game' && c.resId === id) };
   },
 };
 

@@ -17,17 +17,17 @@ import {
   aboutRows,
   authorArticles,
   drawnFans,
-  drawnPast,
   fansCount,
   followedUsers,
   memberFans,
   memberFollows,
   relationPage,
   ownRecord,
+  pastMedalLogo,
   sampleUser,
 } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { gradeAddress, LEVELS, levelOf, medalAddress } from '../data/levels.mjs';
+import { gradeAddress } from '../data/levels.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
 // a user's posts, comments and articles, the liked content, the home-team lists, the browsing history and the
@@ -75,7 +75,7 @@ export function register(api) {
     // An account without a badge of its own wears none, as his comments show him.
     const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
     // A sample user wears the medal of his level, as his medal wall and the rankings show.
-    const badge = own ? {} : { medalLogo: medalAddress(ctx.origin, LEVELS[levelOf(drawnPast(id).exp)].medalId) };
+    const badge = own ? {} : { medalLogo: pastMedalLogo(ctx.origin, id) };
     const user = { ...sampleUser(id), avatar, ...chosen, ...badge, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
     return { ...user, gradeLogo: gradeAddress(ctx.origin, user.grade) };
   };
