@@ -4,6 +4,7 @@ import { useStandIn, wholeGameList } from '../testing.mjs';
 import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
 import { FOOTBALL } from '../data/leagues.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
+import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 
 // A football injury happens at a moment of its own, after the last game the player played and before the next:
 // the match page's injury list, the team page's and the story of the injury all name that one moment.
@@ -59,7 +60,8 @@ describe('a football injury', () => {
         const listed = (await ok(`/v5/team/${team.id}/roster`)).injury.find((i) => i.player.id === a.player.id);
         if (listed?.start_time !== a.start_time) wrong.push(`${a.player.id}: the team page ${listed ? time(listed.start_time) : 'lists none'}, the match page ${time(a.start_time)}`);
         const title = `${team.name}伤停：${a.player.name}因${a.reason}缺阵`;
-        const story = (await ok(`/v5/team/${team.id}/news/1`)).list.find((r) => r.title === title);
+        // The hostile-markup article takes a real headline over a body of its own.
+        const story = (await ok(`/v5/team/${team.id}/news/1`)).list.find((r) => r.title === title && String(r.id) !== HOSTILE_ARTICLE_ID);
         if (!story) continue;
         told++;
         const text = (await ok(`/v5/news/${story.id}`)).info.content;

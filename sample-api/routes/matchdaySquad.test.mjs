@@ -81,7 +81,8 @@ const lineupEntry = async (match, side, id) => (await ok(`/v5/game/${match.id}/l
 
 /**
  * The first games of a league after the base instant with a player banned, each ban as its injury list gives it
- * once every game before it is over: { match, side, id, name, cardStartMs }.
+ * once every game before it is over: { match, side, id, name, cardOverMs } (the list dates a ban from its card game's
+ * final whistle).
  */
 async function bansAhead(leagueId, most = 3) {
   const found = [];
@@ -89,7 +90,7 @@ async function bansAhead(leagueId, most = 3) {
     clock = match.startMs - MIN;
     for (const side of [0, 1]) {
       for (const a of (await injuryList(match, side)).filter((e) => e.reason === '停赛')) {
-        found.push({ match, side, id: String(a.player.id), name: a.player.name, cardStartMs: a.start_time * 1000 });
+        found.push({ match, side, id: String(a.player.id), name: a.player.name, cardOverMs: a.start_time * 1000 });
       }
     }
     if (found.length >= most) break;
@@ -106,7 +107,7 @@ describe('a coming football game’s expected line-up', () => {
       const where = `${b.name} in ${b.match.id}`;
       // [instant, whether the ban is known then]: the card's game under way, the minute before the game he misses,
       // and that game under way.
-      for (const [at, known] of [[b.cardStartMs + 30 * MIN, false], [b.match.startMs - MIN, true], [b.match.startMs + 30 * MIN, true]]) {
+      for (const [at, known] of [[b.cardOverMs - 30 * MIN, false], [b.match.startMs - MIN, true], [b.match.startMs + 30 * MIN, true]]) {
         clock = at;
         const listed = (await injuryList(b.match, b.side)).some((a) => String(a.player.id) === b.id);
         const lined = await lineupEntry(b.match, b.side, b.id);
