@@ -36,8 +36,10 @@ const TARGETS = {
   social: async (id) => ({ title: (await data(`/discover/details/${id}`)).data.content, thread: await allPages(`/comment/list/3/${id}/new`) }),
   news: async (id) => ({ title: (await data(`/v5/news/${id}`)).info.title, thread: await allPages(`/comment/list/1/${id}/new`) }),
   game: async (id, mine) => {
-    const { home, away } = (await data(`/v5/game/${id}`)).info;
-    return { title: `${home.name} VS ${away.name}`, thread: mine.filter((c) => c.resType === 'game' && c.resId === id) };
+    const { home, away, league } = (await data(`/v5/game/${id}`)).info;
+    // The sides as the match page shows them: the away side first where the league swaps them.
+    const [first, second] = league.team_swap === 1 ? [away, home] : [home, away];
+    return { title: `${first.name} VS ${second.name}`, thread: mine.filter((c) => c.resType === 'game' && c.resId === id) };
   },
 };
 
