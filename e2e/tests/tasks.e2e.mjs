@@ -3,6 +3,8 @@ import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths 
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 import { rewardsOf } from '../../sample-api/routes/core.mjs';
 import { pointsLog } from '../../sample-api/data/points.mjs';
+import { buildNews, newsOf } from '../../sample-api/data/news.mjs';
+import { chinaDayStart, chinaWeekStart } from '../../sample-api/data/chinaTime.mjs';
 
 const SESSION = 'dGFza3MtY2VudHJl';
 const MEMBER = {
@@ -324,18 +326,32 @@ describe('messages', () => {
     if ((await page.getByText('清除成功').count()) !== 0) throw new Error('a failed clear said "清除成功"');
   });
 
-  test('"立即查看" of a system message with a link opens the page it names', { timeoutMs: 60_000 }, async ({ page, app }) => {
+  test('"立即查看" of the week\'s review opens the video article it links to', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await signedIn(page, app);
     await open(page, '/MessagePage');
     await page.getByTestId('message-page').getByTestId('message-entry-system').click();
     const row = page.getByTestId('message-row').filter({ hasText: '本周精彩赛事回顾' }).first();
+    // The last Sunday evening's review, sent only where the video tab holds a video of its week.
+    const videos = newsOf(buildNews(app.standIn.world), { type: '2' });
+    const monday = chinaWeekStart(app.now());
+    const thisSunday = chinaDayStart(monday, 6) + 21 * 3_600_000;
+    const sunday = thisSunday <= app.now() ? thisSunday : chinaDayStart(monday, -1) + 21 * 3_600_000;
+    const sent = videos.some((n) => n.publishMs >= chinaWeekStart(sunday) && n.publishMs <= sunday);
+    if (!sent) {
+      await expectVisible(page.getByTestId('message-row').first(), 'the system messages');
+      if ((await row.count()) !== 0) throw new Error('a review with no video of its week');
+      return;
+    }
     await expectVisible(row.getByText('立即查看'), 'the linked system message');
     await row.getByText('立即查看').click();
-    // The link names the sub-tab "video"; the servers' configuration calls its video tab "视频", so the home tab
-    // opens on the sub-tab it shows.
-    const selected = page.locator('[data-tab-page="0"] [role="tab"][aria-selected="true"]');
-    await until(async () => (await selected.count()) > 0 && (await selected.first().innerText()).trim() === '推荐', 'the home tab');
-    await until(async () => (await page.getByTestId('message-page').count()) === 0, 'the message page closed');
+    // The week's highlights: a video article of the video tab, its page opened over the message list.
+    const article = page.getByTestId('article-page');
+    await expectVisible(article.getByTestId('article-title'), 'the article page', 15_000);
+    const id = await article.getAttribute('data-article-id');
+    const video = newsOf(buildNews(app.standIn.world), { type: '2' }).find((n) => String(n.id) === id);
+    if (!video) throw new Error(`article ${id} is not in the video tab`);
+    const title = (await article.getByTestId('article-title').innerText()).trim();
+    if (title !== video.title) throw new Error(`the article page shows "${title}", the video is "${video.title}"`);
   });
 
   test('an unread first comment marks its kind read once and the centre reloads its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {

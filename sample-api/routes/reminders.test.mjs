@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
+import { leagueOfMatch } from '../data/leagues.mjs';
 
 // A match reminder goes to an account for a match it reserved, five minutes before the start, and never before;
 // the message centre counts the reminders sent since the account last read them.
@@ -25,6 +26,12 @@ async function seen(auth) {
   const first = (await data('GET', '/member/info/system', auth)).list.match[0] ?? null;
   const { match } = await data('GET', '/member/system/status', auth);
   return { rows, first, match };
+}
+
+/** Match `m`'s sides as its rows show them: the away side first where the league swaps them. */
+function sidesOf(world, m) {
+  const [home, away] = [world.team(m.homeId).name, world.team(m.awayId).name];
+  return leagueOfMatch(world, m).teamSwap === 1 ? `${away} VS ${home}` : `${home} VS ${away}`;
 }
 
 /** The row a reminder of `m` reads as, unread or not. */
@@ -76,7 +83,7 @@ describe('match reminders', () => {
       const newest = expected[0]?.message;
       expect(match, step.what).toEqual({
         total: step.shown.filter(([, unread]) => unread).length,
-        title: newest ? `${newest.homeName} VS ${newest.awayName}` : '',
+        title: newest ? sidesOf(world, step.shown[0][0]) : '',
         time: rows[0]?.time ?? '',
       });
     }

@@ -4,6 +4,8 @@ import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessa
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
+import { buildNews, newsOf } from '../data/news.mjs';
+import { leagueOfMatch } from '../data/leagues.mjs';
 import { memberOf, signRun, signWeek } from './core.mjs';
 import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SIGN_STREAK_FOR_MEDAL, SPECIAL_MEDALS } from '../data/medals.mjs';
 import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
@@ -241,13 +243,25 @@ const SYSTEM_KINDS = {
   rules: { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
   medal: { resType: '7', message: '恭喜你获得了新勋章', title: '' },
   tasks: { resType: '8', message: '新的任务已上线，快去看看', title: '' },
-  review: { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
+  review: { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾' },
   schedule: { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
   upkeep: { resType: '5', message: '系统维护通知', title: '' },
 };
 
 const HOUR_MS = 3_600_000;
 const systemCache = new WeakMap();
+const videoCache = new WeakMap();
+
+/** The video tab's articles, newest first. */
+function videoArticles(world) {
+  if (!videoCache.has(world)) videoCache.set(world, newsOf(buildNews(world), { type: '2' }));
+  return videoCache.get(world);
+}
+
+/** The newest video article out between `from` and `until`, or null: what a week's review points to. */
+function weekHighlight(world, from, until) {
+  return videoArticles(world).find((n) => n.publishMs >= from && n.publishMs <= until) ?? null;
+}
 
 /**
  * The system messages sent to the account by now, newest first, each at the moment of what it tells of: the rules
@@ -270,7 +284,11 @@ function systemMessages(ctx) {
   const limit = MESSAGE_PAGES * MESSAGE_PAGE_SIZE;
   for (let w = 0; w < limit && monday - w * 7 * DAY_MS + 7 * DAY_MS > joined; w++) {
     const start = chinaDayStart(monday, -7 * w);
-    sent.push({ at: start + 9 * HOUR_MS, kind: 'schedule' }, { at: chinaDayStart(start, 6) + 21 * HOUR_MS, kind: 'review' });
+    sent.push({ at: start + 9 * HOUR_MS, kind: 'schedule' });
+    // The review links to the week's highlights: a week the video tab has nothing of gets none.
+    const reviewAt = chinaDayStart(start, 6) + 21 * HOUR_MS;
+    const highlight = weekHighlight(ctx.world, start, reviewAt);
+    if (highlight) sent.push({ at: reviewAt, kind: 'review', url: `tolvaro://app/video/${highlight.id}` });
   }
   for (let k = 0; k < limit && chinaInstant(year, month - k + 1, 1) > joined; k++) {
     const start = chinaInstant(year, month - k, 1);
@@ -323,6 +341,19 @@ function unreadCounts(ctx, sent = reminders(ctx)) {
 
 const NOTHING_UNREAD = { match: 0, system: 0, marks: { comment: new Set(), like: new Set() } };
 
+/** A game's two sides in the order its league shows them: the away side first where the league swaps them. */
+function sidesText(world, match, home, away) {
+  return leagueOfMatch(world, match)?.teamSwap === 1 ? `${away} VS ${home}` : `${home} VS ${away}`;
+}
+
+/** What a reply message is on: a game by its sides in the game's own order, anything else by its title. */
+function answerTitle(ctx, answer) {
+  const game = /^\/game\/(\d+)$/.exec(answer.path ?? '');
+  const match = game ? ctx.world.match(game[1]) : null;
+  if (!match) return answer.title;
+  return sidesText(ctx.world, match, ctx.world.team(String(match.homeId))?.name ?? '', ctx.world.team(String(match.awayId))?.name ?? '');
+}
+
 /** Row `n` (from 0) of kind `kind`, unread as `unread` (the counts) marks it, or null past the list's end. */
 function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : []) {
   const reminded = kind === 1 ? sent[n] : null;
@@ -344,7 +375,7 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
     }
     case 2: {
       const { reply } = answer;
-      return { ...base, member: reply.member.name, memberId: reply.member.id, avatar: reply.member.avatar, content: reply.content, title: answer.title, sub: '', path: answer.path };
+      return { ...base, member: reply.member.name, memberId: reply.member.id, avatar: reply.member.avatar, content: reply.content, title: answerTitle(ctx, answer), sub: '', path: answer.path };
     }
     case 3: {
       const { member: m } = answer;
@@ -352,17 +383,18 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
     }
     default: {
       const k = SYSTEM_KINDS[notice.kind];
-      return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
+      return { ...base, message: k.message, title: k.title, resType: k.resType, url: notice.url ?? '' };
     }
   }
 }
 
 /** What the message centre shows of a kind's newest message: its text and its time, or nothing. */
-function summaryOf(kind, row) {
+function summaryOf(kind, row, ctx) {
   if (!row) return { title: '', time: '' };
   const m = row.message;
+  const game = kind === 1 ? ctx.world.match(m.id) : null;
   const title =
-    kind === 1 ? `${m.homeName} VS ${m.awayName}` : kind === 2 ? `${row.member}：${row.content}` : kind === 3 ? `${row.member}赞了你的${row.sub}` : row.message;
+    kind === 1 ? (game ? sidesText(ctx.world, game, m.homeName, m.awayName) : `${m.homeName} VS ${m.awayName}`) : kind === 2 ? `${row.member}：${row.content}` : kind === 3 ? `${row.member}赞了你的${row.sub}` : row.message;
   return { title, time: row.time };
 }
 
@@ -370,7 +402,7 @@ function summaryOf(kind, row) {
 export function messageStatus(ctx) {
   const sent = reminders(ctx);
   const unread = unreadCounts(ctx, sent);
-  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, NOTHING_UNREAD, ctx, sent)) });
+  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, NOTHING_UNREAD, ctx, sent), ctx) });
   return { match: entry(1, 'match'), comment: entry(2, 'comment'), like: entry(3, 'like'), system: entry(4, 'system') };
 }
 
