@@ -103,7 +103,14 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow, starter) {
+/**
+ * Steals and blocks a player of each position makes in 48 minutes on court, about: a side's add up to some seven
+ * steals and five blocks a game, as a real side's do, the bigs blocking and the guards stealing most.
+ */
+const STEALS_PER_48 = { 后卫: 1.8, 前锋: 1.4, 中锋: 1.0 };
+const BLOCKS_PER_48 = { 后卫: 0.45, 前锋: 1.3, 中锋: 2.7 };
+
+function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow, starter, seconds = 0) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
@@ -120,7 +127,10 @@ function basketballLine(match, player, index, made, progress, origin, teamId, on
   const defensive = scale(rng.int(0, 8));
   // The assists are the baskets he passed for; the draw they once took stays, so the figures after it do too.
   rng.int(0, 9);
-  const [steals, blocks, turnovers] = [3, 3, 4].map((most) => scale(rng.int(0, most)));
+  const [stealDraw, blockDraw, turnoverDraw] = [3, 3, 4].map((most) => rng.int(0, most));
+  const turnovers = scale(turnoverDraw);
+  // Steals and blocks go with his time on court so far: his position's rate, the draw (0 to 3, 1.5 on average) its spread.
+  const [steals, blocks] = [[STEALS_PER_48, stealDraw], [BLOCKS_PER_48, blockDraw]].map(([rate, draw]) => Math.round(((rate[player.position] ?? 1) * seconds * draw) / (48 * 60 * 1.5)));
   // His fouls are those the live text names; the draw they once took stays too.
   rng.int(0, 3);
   const stats = {
@@ -861,7 +871,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       }
       // His minutes and whether he is on court now are those of the side's turns on court.
       const seconds = court?.seconds.get(p) ?? 0;
-      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p), play === 2);
+      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p), play === 2, seconds);
       if (line.stats) COURT_SECONDS.set(line, seconds);
       return line;
     });
