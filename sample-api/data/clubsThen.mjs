@@ -1,5 +1,6 @@
 import { BASKETBALL } from './leagues.mjs';
 import { careerCount, specialPlayers } from './players.mjs';
+import { presentShare } from './playerPages.mjs';
 
 // Which basketball club a player's career row of an earlier season stands at: the career pages, the transfer lists
 // and the squads of the seasons whose games are played out all read it here, so none of them puts him elsewhere.
@@ -62,6 +63,22 @@ function playedSeasonClubs(world, leagueId) {
     members.set(from, members.get(from).filter((p) => p !== mover));
     members.get(short.id).push(mover);
     clubs.set(mover.id, short);
+  }
+  // Their minutes then are of their parts at their clubs now; a club whose players then fall far short of a game's
+  // minutes would have them stretched past their parts in its played-out games, so the clubs are evened out by them,
+  // the richest handing its last plain player to the poorest while that narrows the gap.
+  const minutes = (p) => 8 + 150 * presentShare(world, p);
+  const sums = new Map(teams.map((t) => [t.id, members.get(t.id).reduce((n, p) => n + minutes(p), 0)]));
+  for (let n = 0; n < 10 * teams.length; n++) {
+    const order = [...teams].sort((a, b) => sums.get(a.id) - sums.get(b.id) || a.id.localeCompare(b.id));
+    const [poor, rich] = [order[0], order.at(-1)];
+    const mover = playing(rich.id) > ROTATION ? members.get(rich.id).findLast((p) => !fixed.has(p.id) && p.teamId !== poor.id) : null;
+    if (!mover || sums.get(rich.id) - sums.get(poor.id) <= 2 * minutes(mover)) break;
+    members.set(rich.id, members.get(rich.id).filter((p) => p !== mover));
+    members.get(poor.id).push(mover);
+    clubs.set(mover.id, poor);
+    sums.set(rich.id, sums.get(rich.id) - minutes(mover));
+    sums.set(poor.id, sums.get(poor.id) + minutes(mover));
   }
   byLeague.set(leagueId, clubs);
   return clubs;

@@ -1,4 +1,4 @@
-import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
+import { BASKETBALL, leagueOfMatch, seasonOf } from './leagues.mjs';
 import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaParts, chinaText } from './chinaTime.mjs';
@@ -11,7 +11,7 @@ import { absencesAt, availableAt, footballSideAt, knownAbsencesAt, seasonMoves }
 import { ROTATION } from './clubsThen.mjs';
 import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
-import { seasonFromGames } from './playerPages.mjs';
+import { regularRoleThen, seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { basketballCupLabel, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
@@ -104,7 +104,14 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow, starter) {
+/**
+ * Steals and blocks a player of each position makes in 48 minutes on court, about: a side's add up to some seven
+ * steals and five blocks a game, as a real side's do, the bigs blocking and the guards stealing most.
+ */
+const STEALS_PER_48 = { 后卫: 1.8, 前锋: 1.4, 中锋: 1.0 };
+const BLOCKS_PER_48 = { 后卫: 0.45, 前锋: 1.3, 中锋: 2.7 };
+
+function basketballLine(match, player, index, made, progress, origin, teamId, onCourt, playingNow, starter, seconds = 0) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
@@ -121,7 +128,10 @@ function basketballLine(match, player, index, made, progress, origin, teamId, on
   const defensive = scale(rng.int(0, 8));
   // The assists are the baskets he passed for; the draw they once took stays, so the figures after it do too.
   rng.int(0, 9);
-  const [steals, blocks, turnovers] = [3, 3, 4].map((most) => scale(rng.int(0, most)));
+  const [stealDraw, blockDraw, turnoverDraw] = [3, 3, 4].map((most) => rng.int(0, most));
+  const turnovers = scale(turnoverDraw);
+  // Steals and blocks go with his time on court so far: his position's rate, the draw (0 to 3, 1.5 on average) its spread.
+  const [steals, blocks] = [[STEALS_PER_48, stealDraw], [BLOCKS_PER_48, blockDraw]].map(([rate, draw]) => Math.round(((rate[player.position] ?? 1) * seconds * draw) / (48 * 60 * 1.5)));
   // His fouls are those the live text names; the draw they once took stays too.
   rng.int(0, 3);
   const stats = {
@@ -146,16 +156,48 @@ const BENCH_FROM_MINUTES = 2;
  */
 function courtRotation(roster, special) {
   const playing = roster.filter((p) => p.id !== special.zero);
+  if (roster.roles) return rotationThen(playing, roster.roles);
   const signed = playing.filter((p) => roster.signed?.has(p.id)).slice(0, 1);
   return [...playing.filter((p) => !signed.includes(p)).slice(0, ROTATION - signed.length), ...signed];
 }
 
-/** A basketball side who can play a game, in roster order, knowing who of it has joined this season. */
+/** Minutes of five on court through the four quarters of a game. */
+const COURT_MINUTES = 5 * 48;
+
+/**
+ * The rotation of a side of an earlier season, `playing` in the order of their minutes of its regular season: at
+ * least eight, and as many more as it takes for their minutes then to fill a game, so none is stretched far past his
+ * part.
+ */
+function rotationThen(playing, roles) {
+  const out = [];
+  let minutes = 0;
+  for (const p of playing) {
+    if (out.length >= ROTATION && minutes >= COURT_MINUTES) break;
+    out.push(p);
+    minutes += roles.get(p.id).minutes;
+  }
+  return out;
+}
+
+/**
+ * A basketball side who can play a game, in roster order, knowing who of it has joined this season. A side of an
+ * earlier season lines up as its regular season had it: by his minutes a game then at the club, the most first,
+ * with `roles` holding each one's minutes and points a game then.
+ */
 function gameRoster(world, teamId, atMs) {
-  const roster = availableAt(world, teamId, atMs);
+  const available = availableAt(world, teamId, atMs);
+  const year = seasonOf({ ballType: BASKETBALL }, atMs).season;
+  const earlier = year < seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
+  const roles = earlier ? new Map(available.map((p) => [p.id, regularRoleThen(world, p, teamId, year) ?? { minutes: 0, points: 0 }])) : null;
+  const roster = earlier ? available.map((p, i) => [p, i]).sort(([a, i], [b, j]) => roles.get(b.id).minutes - roles.get(a.id).minutes || i - j).map(([p]) => p) : available;
   roster.signed = new Set(seasonMoves(world).filter((m) => m.toId === String(teamId) && m.atMs <= atMs).map((m) => m.player.id));
+  if (roles) roster.roles = roles;
   return roster;
 }
+
+/** How often one of an earlier season's rotation takes a shot on court: his points a minute of its regular season. */
+const shotWeightThen = ({ minutes, points }) => Math.max(1, Math.round((20 * points) / Math.max(1, minutes)));
 
 /** The five of a roster who start: the first five of the eight who take the court. */
 const startingFive = (roster, special) => courtRotation(roster, special).slice(0, 5);
@@ -175,7 +217,7 @@ const CHANGE_LAG_SECONDS = 60;
  * more, the one furthest behind coming on for him. `stints` holds each player's spells in seconds of the whole game
  * clock.
  */
-function courtTurns(match, periods, taken, rotation, five, steady, side, outs = []) {
+function courtTurns(match, periods, taken, rotation, five, steady, side, outs = [], roles = null) {
   const rng = createRandom(hashText(`turns-${match.id}-${side}`));
   const total = periods.reduce((n, x) => n + x.seconds, 0);
   const last = (x) => x.seconds - LAST_CLEAR_SECONDS - 1;
@@ -218,11 +260,12 @@ function courtTurns(match, periods, taken, rotation, five, steady, side, outs = 
   for (const o of outs) events.push({ x: periods[o.period], second: o.second, kind: 'out', player: o.player });
   const at = (e) => e.x.fromSecond + e.second;
   events.sort((a, b) => at(a) - at(b));
-  // Each but the steady player plays to a share of what is left: a starter's three to a reserve's two.
+  // Each but the steady player plays to a share of what is left: a starter's three to a reserve's two, or in an
+  // earlier season his minutes of its regular season.
   const others = rotation.filter((p) => !withSteady || p !== steady);
-  const weight = (p) => (five.has(p) ? 3 : 2);
+  const weight = (p) => (roles ? Math.max(1, roles.get(p.id).minutes) : five.has(p) ? 3 : 2);
   const pool = 5 * total - (withSteady ? 4 * turn : 0);
-  const share = new Map(others.map((p) => [p, (pool * weight(p)) / others.reduce((n, q) => n + weight(q), 0)]));
+  const share = roles ? cappedShares(others, weight, pool, total) : new Map(others.map((p) => [p, (pool * weight(p)) / others.reduce((n, q) => n + weight(q), 0)]));
   const on = new Set(five);
   const gone = new Set();
   const played = new Map(rotation.map((p) => [p, 0]));
@@ -264,6 +307,32 @@ function courtTurns(match, periods, taken, rotation, five, steady, side, outs = 
   return { five, changes, stints };
 }
 
+/** The most of a game's clock one of an earlier season's rotation plays, however short of minutes his side is. */
+const MOST_OF_GAME = 42 / 48;
+
+/**
+ * Each player's share of `pool` seconds by `weight`, none past the most of the game's `total` seconds he may play:
+ * what one is held back from goes to the others by their weights, as far as five places on court allow.
+ */
+function cappedShares(players, weight, pool, total) {
+  const most = MOST_OF_GAME * total;
+  const share = new Map();
+  let open = [...players];
+  let left = pool;
+  while (open.length > 0) {
+    const sum = open.reduce((n, q) => n + weight(q), 0);
+    const over = open.filter((p) => (left * weight(p)) / sum > most);
+    if (over.length === 0 || over.length === open.length) {
+      for (const p of open) share.set(p, (left * weight(p)) / sum);
+      break;
+    }
+    for (const p of over) share.set(p, most);
+    left -= most * over.length;
+    open = open.filter((p) => !over.includes(p));
+  }
+  return share;
+}
+
 /** Whether a player with spells `stints` is on court at second `t` of the whole game clock. */
 const onCourtAt = (stints, t) => (stints ?? []).some(([from, to]) => from <= t && t < to);
 
@@ -294,6 +363,8 @@ function basketballGame(world, match) {
   const rosters = [match.homeId, match.awayId].map((id) => gameRoster(world, id, match.startMs));
   const rotations = rosters.map((roster) => courtRotation(roster, special));
   const takers = rotations.map((list) => list.filter((p) => p.id !== special.steady));
+  // In an earlier season each takes his shots as his points a minute of its regular season had it.
+  const weights = takers.map((list, side) => list.map((p, i) => (rosters[side].roles ? shotWeightThen(rosters[side].roles.get(p.id)) : 10 - i + (hashText(p.id) % 4))));
   const fives = rosters.map((roster) => new Set(startingFive(roster, special)));
   const steadies = rosters.map((roster) => roster.find((p) => p.id === special.steady));
   const periods = basketballPeriods(match);
@@ -311,10 +382,10 @@ function basketballGame(world, match) {
   let turns;
   let fouls;
   for (let round = 0; ; round++) {
-    turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side, outs[side]));
+    turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side, outs[side], rosters[side].roles));
     // Just before its second: a change at a play's own second (a player put out by a foul) follows that play.
     const onAt = (side, p, r) => onCourtAt(turns[side].stints.get(p), periods[r.period].fromSecond + Math.round(r.at * periods[r.period].seconds) - 0.5);
-    drawShooters(match, baskets, takers, rotations, steadies, onAt);
+    drawShooters(match, baskets, takers, weights, rotations, steadies, onAt);
     const drawn = plannedFouls(match, baskets, takers, steadies, onAt);
     fouls = drawn.after;
     let more = false;
@@ -348,9 +419,11 @@ function basketballGame(world, match) {
   return out;
 }
 
-/** Sets on each basket its shooter and on a made field goal the team-mate who passed for it, from those on court. */
-function drawShooters(match, baskets, takers, rotations, steadies, onAt) {
-  const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
+/**
+ * Sets on each basket its shooter, drawn by each taker's `weights`, and on a made field goal the team-mate who passed
+ * for it, from those on court.
+ */
+function drawShooters(match, baskets, takers, weights, rotations, steadies, onAt) {
   const pick = (side, rng, b) => {
     const open = takers[side].map((p, i) => ({ p, w: onAt(side, p, b) ? weights[side][i] : 0 }));
     const total = open.reduce((a, x) => a + x.w, 0);
@@ -881,7 +954,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       }
       // His minutes and whether he is on court now are those of the side's turns on court.
       const seconds = court?.seconds.get(p) ?? 0;
-      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p), play === 2);
+      const line = basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, seconds > 0 || court?.on.has(p), court?.on.has(p), play === 2, seconds);
       if (line.stats) COURT_SECONDS.set(line, seconds);
       return line;
     });

@@ -1028,6 +1028,26 @@ export function earlierCareerClub(world, player, k) {
 
 const othersCache = new WeakMap();
 
+const rolesCache = new WeakMap();
+
+/**
+ * His part in an earlier basketball regular season at a club, as his career row of it tells it: minutes and points a
+ * game, or null when he has no row of it there. The games played out of that season give him the same part.
+ */
+export function regularRoleThen(world, player, clubId, year) {
+  let byKey = rolesCache.get(world);
+  if (!byKey) rolesCache.set(world, (byKey = new Map()));
+  const key = `${player.id}:${clubId}:${year}`;
+  if (!byKey.has(key)) {
+    // Only the drawn rows: the season under way is the world's own games, whose box scores may be what asks. The
+    // club's cut of its players' rows, when they come to more than its own, is one share of everyone's minutes and
+    // points, so it moves no one's part among them and is left out.
+    const row = drawnCareerRows(world, player, '', world.anchorMs, 5, true).find((r) => String(r.team.id) === String(clubId) && Number(r.season.slice(0, 4)) === year && r.stats.court > 0);
+    byKey.set(key, row ? { minutes: row.stats.avg_minutes_played, points: row.stats.avg_points } : null);
+  }
+  return byKey.get(key);
+}
+
 /** The club he left for his present one in the February of his season split between two clubs, or null. */
 export function splitSeasonClub(world, player) {
   if (kindOf(world, player) !== 'star' || careerCount(world, player) < 2) return null;
