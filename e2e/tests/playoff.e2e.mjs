@@ -347,6 +347,39 @@ describe('playoff forecast button', () => {
   });
 });
 
+describe('playoff rules text', () => {
+  test('scrolled to the end, every line of the rules stands 8 clear of the floating season pill and forecast button', async ({ page, app }) => {
+    await start(page, app);
+    const clear = 8 * (await unitOf(page));
+    for (const [league, id] of [['NBA', '1'], ['CBA', '3']]) {
+      await openDataSubTab(page, league, '季后赛');
+      const playoff = page.getByTestId(`playoff-page-${id}`);
+      await expectVisible(playoff.locator('.playoff-rule'), `the ${league} rules`, 15_000);
+      await expectVisible(playoff.locator('.date-pill-box'), `the ${league} season pill`);
+      const scroller = playoff.locator('.playoff-scroll').first();
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(350);
+      const clash = await playoff.evaluate((root, room) => {
+        const rule = root.querySelector('.playoff-rule');
+        const range = document.createRange();
+        range.selectNodeContents(rule);
+        // Each line's box runs the width of the block it wraps in.
+        const { left, right } = rule.getBoundingClientRect();
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map((r) => ({ top: r.top, bottom: r.bottom, left, right }));
+        const floats = [...root.querySelectorAll('.date-pill-box, [data-testid="playoff-forecast"]')].map((e) => [e.dataset.testid, e.getBoundingClientRect()]);
+        const over = lines.flatMap((l) =>
+          floats
+            .filter(([, b]) => b.width > 0 && l.top < b.bottom && l.bottom > b.top - room && l.left < b.right && l.right > b.left)
+            .map(([name, b]) => `${name} at ${Math.round(b.top)}-${Math.round(b.bottom)}, a line at ${Math.round(l.top)}-${Math.round(l.bottom)}`),
+        );
+        return { lines: lines.length, floats: floats.length, over };
+      }, clear);
+      assert(clash.lines > 0 && clash.floats > (id === '1' ? 1 : 0), `${league}: the rules' lines and the floating buttons were measured`);
+      if (clash.over.length > 0) throw new Error(`${league}: ${clash.over.join('; ')}`);
+    }
+  });
+});
+
 describe('playoff football bracket', () => {
   /** Picks a season in the bracket's floating pill by its place in the wheel. */
   async function pickSeason(page, index) {

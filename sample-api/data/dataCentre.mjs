@@ -1,4 +1,4 @@
-import { chinaText } from './chinaTime.mjs';
+import { chinaInstant, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { CUP_RULE, cupTableRows, leagueTables, tableSeasons } from './standings.mjs';
@@ -190,6 +190,26 @@ export function updatedAt(world, leagueId, now, ago, current = true, season = un
   return Math.max(Math.floor(now / 1000) - ago, lastGameEnd(world, leagueId, now));
 }
 
+/**
+ * The one moment a league's tables and rankings of `season` say they were updated at `now`, in epoch seconds: for
+ * the season under way (`current`) the end of the last game they count, or its opening while none is over; for a
+ * closed season its closing. Never after `now`.
+ */
+export function seasonUpdatedAt(world, league, now, season, current) {
+  if (!current) return Math.floor(Math.min(now, seasonClosedMs(world, league.id, season)) / 1000);
+  const last = lastGameEnd(world, league.id, now);
+  if (last > 0) return last;
+  const games = world.matches.filter((m) => m.leagueId === league.id);
+  const opened = games.length > 0 ? Math.min(...games.map((m) => m.startMs)) : seasonOpeningMs(league, now);
+  return Math.floor(Math.min(now, opened) / 1000);
+}
+
+/** When the season under way of a league the world holds no games of opened: March for a calendar year, else August. */
+function seasonOpeningMs(league, now) {
+  const { season } = seasonOf(league.known ?? league, now);
+  return chinaInstant(season, league.known?.calendarSeason ? 3 : 8, 1);
+}
+
 /** The cup's table of a bracket season: its sides, as its finished games leave them. */
 function cupTables(world, league, season, now) {
   const { teams, results } = cupSeasonAt(world, season, now);
@@ -202,7 +222,7 @@ export function standingsReply(world, origin, now, leagueId, season, scope) {
   const seasons = standingsSeasons(league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
-  const update_time = updatedAt(world, league.id, now, 3600, chosen === seasons[0].season, chosen);
+  const update_time = seasonUpdatedAt(world, league, now, chosen, chosen === seasons[0].season);
   const playoffs = Number(scope) === 6 && seasons.some((s) => s.season === chosen && s.scope === 6);
   const { rule, groups } = league.cup
     ? cupTables(world, league, chosen, now)
@@ -323,8 +343,9 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   if (kind !== 'career' && !seasons.some((s) => s.season === chosen.season && s.scope === chosen.scope)) return null;
   // The season under way ranks what its games add up to.
   const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
-  const current = counted || kind === 'career' || (league.cup === true && chosen.season === seasons[0].season);
-  const out = { update_time: updatedAt(world, league.id, now, 1800, current, chosen.season), season_list: kind === 'career' ? [] : seasons };
+  // Its time is its season's tables': the all-time list counts the season under way.
+  const current = kind === 'career' || chosen.season === seasons[0].season;
+  const out = { update_time: seasonUpdatedAt(world, league, now, kind === 'career' ? seasons[0].season : chosen.season, current), season_list: kind === 'career' ? [] : seasons };
   if (first) out.key_map = kind === 'career' ? careerKeyMap(keyMap) : keyMap;
   const figure = statKey;
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));

@@ -145,12 +145,30 @@ export function personName(seed, taken = new Set()) {
 
 /**
  * How many seasons his career rows list, this one among them: a few recent ones (the fixed players' their own
- * number), never more than his age allows a pro from 20.
+ * number), never more than his drawn age allows a pro from 20; a basketball player's is kept once his age follows it.
  */
 export function careerCount(world, player) {
+  if (careers.has(player)) return careers.get(player);
   const s = specialPlayers(world);
   const most = player.id === s.star ? 9 : player.id === s.steady ? 3 : player.id === s.zero ? 4 : 2 + (player.number % 5);
   return Math.min(most, Math.max(0, player.age - 20) + 1);
+}
+
+const careers = new WeakMap();
+
+/**
+ * Gives each basketball player the age his career tells: he turned pro (drafted the summer before, or signed
+ * undrafted) at 20 to 23, drawn from his id, and has played his career's seasons since, so his birthday, draft and
+ * career rows agree. His career is counted first, from the age he was drawn with.
+ */
+export function ageFromCareer(world) {
+  for (const player of world.players) {
+    if (player.ballType !== BASKETBALL) continue;
+    const seasons = careerCount(world, player);
+    // Kept as drawn: the age below would let a career capped by the drawn age run longer.
+    careers.set(player, seasons);
+    player.age = 20 + (hashText(`debut-${player.id}`) % 4) + seasons - 1;
+  }
 }
 
 /**

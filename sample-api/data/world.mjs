@@ -1,6 +1,6 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
-import { buildDepth, buildPlayers, buildReserves, distinctName } from './players.mjs';
+import { ageFromCareer, buildDepth, buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
@@ -57,6 +57,8 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   fitCupDays(world);
   distinctNames(world);
   distinctNumbers(world);
+  // His career counts from his shirt number, so his age follows once numbers are settled.
+  ageFromCareer(world);
   return world;
 }
 

@@ -12,8 +12,9 @@ const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
 const firstYear = (season) => Number(season.slice(0, 4));
-/** Older than a few seasons as a pro from 20 take him. */
-const veteran = (leagueId) => (world) => world.players.find((p) => world.team(p.teamId).leagueId === leagueId && p.age >= 32 && !seasonMoves(world).some((m) => m.player.id === p.id));
+/** The league's oldest who has not moved: the longest career it holds. */
+const veteran = (leagueId) => (world) =>
+  world.players.filter((p) => world.team(p.teamId).leagueId === leagueId && !seasonMoves(world).some((m) => m.player.id === p.id)).reduce((a, b) => (b.age > a.age ? b : a));
 
 describe('a player’s seasons as a pro', () => {
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
+import { careerCount } from '../data/players.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { seasonDeparted } from '../data/teamPages.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
@@ -31,7 +32,7 @@ describe('career rows and his years as a pro', () => {
     const withPlayoffs = leagueId === 1 || leagueId === 3;
     const basketball = pool[0].ballType === 2;
     // A spread of the league's rookies, and of the others.
-    const players = pool.filter((p, i) => (p.age <= 20 && i % 2 === 0) || i % 9 === 0);
+    const players = pool.filter((p, i) => (careerCount(api.world, p) === 1 && i % 2 === 0) || i % 9 === 0);
     const brackets = new Map();
     let rookies = 0;
     let playoffRows = 0;
@@ -329,7 +330,7 @@ describe('career highs', () => {
     ['WCBA', 5],
   ])('of the %s are single games: no lower than his best game this season, within each season’s average and total', { timeout: 60_000 }, async (_name, leagueId) => {
     let onlyThisSeason = 0;
-    for (const p of playersOfLeague(leagueId).filter((x, i) => i % 7 === 0 || x.age <= 20)) {
+    for (const p of playersOfLeague(leagueId).filter((x, i) => i % 7 === 0 || careerCount(api.world, x) === 1)) {
       const { ext } = await ok(`/v5/player/${p.id}/career`);
       const current = ext.season_stats[0]?.season;
       const games = (await wholeGameList(ok, p.id)).filter((g) => g.game.kind === 1 && `${g.game.season}-${g.game.season + 1}` === current && g.stats.minutes_played > 0);

@@ -9,7 +9,7 @@ import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { CustomSeasonSelectWidget } from '../../../kit/rows';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { CustomHorizontalTabWidget } from '../../../kit/tabs';
-import { DateFiltersWidget, PILL_CLEAR } from '../../data';
+import { DateFiltersWidget } from '../../data';
 import { ForecastPicture } from '../pictures';
 import { CbaChart, NbaChart } from './PlayoffChart';
 import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
@@ -62,35 +62,47 @@ export function SubTabHeader({ isDataTab, titles, selected, onTab, seasonTitle, 
   );
 }
 
-function ChartTab({ n, league }: { n: PlayoffNotifier; league: '1' | '3' }) {
+// The floating buttons over the chart's end, each a bottom offset and a height, and the room left above the top one.
+const PILL_FLOAT = { bottom: 16, height: 38 };
+const FORECAST_FLOAT = { bottom: 84, height: 36 };
+const FLOAT_CLEAR = 8;
+
+/** The room the chart's end leaves under its last gap, so that it scrolls clear of the floating buttons over it. */
+function floatsClearance(pill: boolean, forecast: boolean): number {
+  const tops = [...(pill ? [PILL_FLOAT] : []), ...(forecast ? [FORECAST_FLOAT] : [])].map((f) => f.bottom + f.height);
+  return tops.length === 0 ? 0 : Math.max(...tops) + FLOAT_CLEAR;
+}
+
+function ChartTab({ n, league, clearance }: { n: PlayoffNotifier; league: '1' | '3'; clearance: number }) {
+  // The room is the page's own, not the pill's list rule: that leaves the forecast button over the rules.
   return (
-    <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ height: '100%', overflowY: 'scroll' }}>
+    <div className="playoff-scroll" style={{ height: '100%', overflowY: 'scroll', paddingBottom: px(clearance), boxSizing: 'border-box' }}>
       <div style={{ textAlign: 'right', padding: `${px(8)} ${px(12)} 0`, fontSize: sp(11), color: themeColors.textTertiaryColor }} data-testid="playoff-update">
         {n.updateTime}更新
       </div>
       {league === '1' ? <NbaChart tree={n} /> : <CbaChart tree={n} />}
       <Hairline style={{ margin: `${px(12)} ${px(16)}` }} />
       <div style={{ padding: `0 ${px(16)}`, fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{league === '1' ? 'NBA季后赛规则' : 'CBA季后赛规则'}</div>
-      <SafeHtml html={`<p>${n.rule}</p>`} style={{ padding: `0 ${px(16)}`, fontSize: sp(13), lineHeight: 1.6, color: themeColors.textSecondaryColor }} />
+      <SafeHtml className="playoff-rule" html={`<p>${n.rule}</p>`} style={{ padding: `0 ${px(16)}`, fontSize: sp(13), lineHeight: 1.6, color: themeColors.textSecondaryColor }} />
       <div style={{ height: px(50) }} />
     </div>
   );
 }
 
-function ScheduleTab({ n }: { n: PlayoffNotifier }) {
+function ScheduleTab({ n, clearance }: { n: PlayoffNotifier; clearance: number }) {
   const games = n.roundFixtures[n.roundIndex] ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomDataTabListWidget selected={n.roundIndex} onTap={(i) => n.updateRoundIndex(i)} />
       <MatchTitleBar />
-      <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div className="playoff-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: px(clearance), boxSizing: 'border-box' }}>
         {games.length > 0 ? <MatchDataList games={games} /> : <DefaultStatusWidget />}
       </div>
     </div>
   );
 }
 
-function Body({ state, n, isDataTab }: { state: PlayoffState; n: PlayoffNotifier; isDataTab: boolean }) {
+function Body({ state, n, isDataTab, clearance }: { state: PlayoffState; n: PlayoffNotifier; isDataTab: boolean; clearance: number }) {
   const layer = (shown: boolean, child: ReactNode) => (
     <div style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }} aria-hidden={shown ? undefined : true}>
       {child}
@@ -107,8 +119,8 @@ function Body({ state, n, isDataTab }: { state: PlayoffState; n: PlayoffNotifier
         onSeason={() => pick(state)}
       />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
-        {layer(n.tabIndex === 0, <ChartTab n={n} league={state.league} />)}
-        {layer(n.tabIndex === 1, <ScheduleTab n={n} />)}
+        {layer(n.tabIndex === 0, <ChartTab n={n} league={state.league} clearance={clearance} />)}
+        {layer(n.tabIndex === 1, <ScheduleTab n={n} clearance={clearance} />)}
       </div>
     </div>
   );
@@ -148,9 +160,10 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
   const state = usePageState(() => new PlayoffState(leagueId));
   const n = useNotifier(state.notifier);
 
+  const pill = isDataTab && n.seasonList.length > 0;
   let view: ReactNode;
   if (n.status === LoadStatus.loading) view = skeletons.getSkeletonScreenListWidget({ type: 2, count: 12, itemHeight: 40 });
-  else if (n.status === LoadStatus.success) view = <Body state={state} n={n} isDataTab={isDataTab} />;
+  else if (n.status === LoadStatus.success) view = <Body state={state} n={n} isDataTab={isDataTab} clearance={floatsClearance(pill, state.playoffUrl !== '')} />;
   else if (n.status === LoadStatus.fail) view = <NetWorkTipWidget onTap={() => state.retry()} />;
   else view = <DefaultStatusWidget />;
 
@@ -165,7 +178,7 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
       style={{ position: 'relative', flex: '1 1 0', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0 }}>{view}</div>
-      {isDataTab && n.seasonList.length > 0 && <DateFiltersWidget title={`${n.seasonTitle}赛季`} bottomMargin={16} onTap={() => pick(state)} />}
+      {pill && <DateFiltersWidget title={`${n.seasonTitle}赛季`} bottomMargin={PILL_FLOAT.bottom} onTap={() => pick(state)} />}
       {state.playoffUrl !== '' && (
         <button
           type="button"
@@ -175,7 +188,7 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
           aria-hidden={aside || undefined}
           tabIndex={aside ? -1 : undefined}
           onClick={() => void openOutside(state.playoffUrl)}
-          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', opacity: aside ? 0 : 1, pointerEvents: aside ? 'none' : undefined, transition: 'opacity 200ms ease-in-out' }}
+          style={{ position: 'absolute', right: px(16), bottom: px(FORECAST_FLOAT.bottom), width: px(36), height: px(FORECAST_FLOAT.height), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', opacity: aside ? 0 : 1, pointerEvents: aside ? 'none' : undefined, transition: 'opacity 200ms ease-in-out' }}
         >
           <ForecastPicture />
         </button>
