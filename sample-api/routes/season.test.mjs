@@ -32,7 +32,9 @@ describe('the schedule', () => {
       const days = rows.filter((r) => r.home.id === team || r.away.id === team).map((r) => localDayStart(r.start_time * 1000));
       expect(new Set(days).size, `team ${team} plays once a day`).toBe(days.length);
       const gaps = days.slice(1).map((d, i) => Math.round((d - days[i]) / DAY));
-      expect(Math.max(...gaps), `team ${team} rests at most three days`).toBeLessThanOrEqual(3);
+      // Three days at most, four where a league game moved off a cup day left the gap a day longer.
+      expect(Math.max(...gaps), `team ${team} rests at most four days`).toBeLessThanOrEqual(4);
+      expect(gaps.filter((g) => g === 4).length, `team ${team} rests four days once at most`).toBeLessThanOrEqual(1);
       // The window's span over two days, give or take.
       const span = Math.round((days.at(-1) - days[0]) / DAY);
       expect(days.length).toBeGreaterThanOrEqual(Math.floor(span / 2.5));
