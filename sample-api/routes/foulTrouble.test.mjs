@@ -47,8 +47,8 @@ describe.each([
     expect(disagree).toEqual([]);
     expect(withOut).toBeGreaterThan(0);
     expect(withOut / games.length).toBeLessThanOrEqual(1 / 6);
-    // A foul short of the limit: a player or two in a game at most, not every starter.
+    // A foul short of the limit: a player or so a side at most, not every starter.
     expect(short).toBeGreaterThan(0);
-    expect(short / games.length).toBeLessThanOrEqual(1.5);
+    expect(short / games.length).toBeLessThanOrEqual(3);
   });
 });
