@@ -214,10 +214,11 @@ const CHANGE_LAG_SECONDS = 60;
  * on the one furthest behind his share of the game and taking off the one furthest ahead, starters given the
  * larger shares. The steady player is on for the same stretch of each quarter and never in overtime, so his
  * minutes are always his line's. A player in `outs` (his period and second) leaves at that second and comes on no
- * more, the one furthest behind coming on for him. `stints` holds each player's spells in seconds of the whole game
- * clock.
+ * more, the one furthest behind coming on for him. A player in `sits` (from and until seconds of the whole game
+ * clock) is in foul trouble: the first change after his foul takes him off, and none brings him on till it is over.
+ * `stints` holds each player's spells in seconds of the whole game clock.
  */
-function courtTurns(match, periods, taken, rotation, five, steady, side, outs = [], roles = null) {
+function courtTurns(match, periods, taken, rotation, five, steady, side, outs = [], sits = [], roles = null) {
   const rng = createRandom(hashText(`turns-${match.id}-${side}`));
   const total = periods.reduce((n, x) => n + x.seconds, 0);
   const last = (x) => x.seconds - LAST_CLEAR_SECONDS - 1;
@@ -283,6 +284,10 @@ function courtTurns(match, periods, taken, rotation, five, steady, side, outs = 
     changes.push({ period: e.x.period, second: e.second, at: e.second / e.x.seconds, elapsedMs: playElapsedMs(e.x, e.second), kind: 'change', side, on: onNow, off });
   };
   const best = (list, t, sign) => list.reduce((a, p) => (a === null || sign * need(p, t) > sign * need(a, t) ? p : a), null);
+  const sitting = (p, t) => sits.some((s) => s.player === p && s.fromT <= t && t < s.untilT);
+  // One in foul trouble comes on only when no one else can; one on court in it is the first to come off.
+  const comerOf = (list, t) => best(list.filter((p) => !sitting(p, t)), t, 1) ?? best(list, t, 1);
+  const offOf = (list, t) => best(list.filter((p) => sitting(p, t)), t, -1) ?? best(list, t, -1);
   for (const e of events) {
     const t = at(e);
     for (const p of on) played.set(p, played.get(p) + t - clock);
@@ -290,16 +295,19 @@ function courtTurns(match, periods, taken, rotation, five, steady, side, outs = 
     const court = [...on].filter((p) => p !== steady || !withSteady);
     const bench = others.filter((p) => !on.has(p) && !gone.has(p));
     if (e.kind === 'out') {
-      const comer = best(bench, t, 1);
+      const comer = comerOf(bench, t);
       if (on.has(e.player) && comer) swap(e, e.player, comer);
       gone.add(e.player);
-    } else if (e.kind === 'on') swap(e, best(court, t, -1), steady);
-    else if (e.kind === 'off') swap(e, steady, best(bench, t, 1));
+    } else if (e.kind === 'on') swap(e, offOf(court, t), steady);
+    else if (e.kind === 'off') swap(e, steady, comerOf(bench, t));
     else {
       for (let k = 0; k < CHANGES_AT_ONCE; k++) {
-        const off = best([...on].filter((p) => p !== steady || !withSteady), t, -1);
-        const comer = best(others.filter((p) => !on.has(p) && !gone.has(p)), t, 1);
-        if (!off || !comer || need(comer, t) - need(off, t) <= CHANGE_LAG_SECONDS) break;
+        const court = [...on].filter((p) => p !== steady || !withSteady);
+        const tired = court.filter((p) => sitting(p, t));
+        const off = tired.length > 0 ? best(tired, t, -1) : best(court, t, -1);
+        const comers = others.filter((p) => !on.has(p) && !gone.has(p) && !sitting(p, t));
+        const comer = best(comers, t, 1);
+        if (!off || !comer || (tired.length === 0 && need(comer, t) - need(off, t) <= CHANGE_LAG_SECONDS)) break;
         swap(e, off, comer);
       }
     }
@@ -378,21 +386,27 @@ function basketballGame(world, match) {
   );
   // A foul that puts a player out takes him off at once, so the turns on court and every play after it are drawn
   // again with him gone; what came before it draws as it did, so the earlier ones stay as they were.
+  // So too a foul that puts a player in foul trouble: the rotation sits him from the next change.
   const outs = [[], []];
+  const sits = [[], []];
   let turns;
   let fouls;
   for (let round = 0; ; round++) {
-    turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side, outs[side], rosters[side].roles));
+    turns = [0, 1].map((side) => courtTurns(match, periods, taken.map((t) => new Set(t)), rotations[side], fives[side], steadies[side], side, outs[side], sits[side], rosters[side].roles));
     // Just before its second: a change at a play's own second (a player put out by a foul) follows that play.
     const onAt = (side, p, r) => onCourtAt(turns[side].stints.get(p), periods[r.period].fromSecond + Math.round(r.at * periods[r.period].seconds) - 0.5);
     drawShooters(match, baskets, takers, weights, rotations, steadies, onAt);
-    const drawn = plannedFouls(match, baskets, takers, steadies, onAt);
+    const drawn = plannedFouls(match, baskets, takers, steadies, onAt, periods);
     fouls = drawn.after;
     let more = false;
     for (const side of [0, 1]) {
+      // The earlier of the first new put-out and the first new sit: all before it is drawn as it will stay.
       const next = drawn.outs[side].find((o) => !outs[side].some((x) => x.player === o.player));
-      if (!next || round > 2 * ROTATION) continue;
-      outs[side].push(next);
+      const sit = drawn.sits[side].find((o) => !sits[side].some((x) => x.player === o.player && x.untilT === o.untilT));
+      const outT = next ? periods[next.period].fromSecond + next.second : Infinity;
+      if ((!next && !sit) || round > 4 * ROTATION) continue;
+      if (sit && sit.fromT < outT) sits[side].push(sit);
+      else outs[side].push(next);
       more = true;
     }
     if (!more) break;
@@ -454,6 +468,28 @@ function drawShooters(match, baskets, takers, weights, rotations, steadies, onAt
  */
 export const foulingOut = (match) => (match?.leagueId === undefined || Number(match.leagueId) === 1 ? 6 : 5);
 
+/**
+ * How often, against a player clear of foul trouble, one with `left` fouls to go before he is put out fouls: a
+ * player near the limit plays his man off and is the last to reach in.
+ */
+const FOUL_TROUBLE_WEIGHTS = [0, 1, 2, 5, 10, 20];
+const foulTroubleWeight = (made, limit) => FOUL_TROUBLE_WEIGHTS[limit - made] ?? FOUL_TROUBLE_WEIGHTS.at(-1);
+
+/**
+ * Until when (seconds of the whole game clock) a player whose foul in `period` is his `made`-th sits in foul
+ * trouble, or null when he plays on: two in the first quarter sit him to its end, three in the first half to the
+ * second, one short of the limit later on till the last minute of the fourth, and in overtime to the end.
+ */
+function troubleUntil(periods, period, made, limit) {
+  if (made >= limit - 1 && period >= 4) return periods.at(-1).fromSecond + periods.at(-1).seconds;
+  if (made >= limit - 1 && period >= 2) return periods[3].fromSecond + periods[3].seconds - TROUBLE_BACK_SECONDS;
+  if (made >= 3 && period <= 1) return periods[2].fromSecond;
+  if (made >= 2 && period === 0) return periods[1].fromSecond;
+  return null;
+}
+/** Game-clock seconds before the end of the fourth from which one a foul short of the limit may come back on. */
+const TROUBLE_BACK_SECONDS = 60;
+
 /** Players on a side's bench a game's fouls always leave, so that every change has one to bring on. */
 const BENCH_KEPT = 1;
 
@@ -467,10 +503,11 @@ const BENCH_KEPT = 1;
  * his line is the fixed one, makes just as many as it counts. The box score and the team table count these, so the
  * three agree.
  */
-function plannedFouls(match, baskets, takers, steadies, onAt) {
+function plannedFouls(match, baskets, takers, steadies, onAt, periods) {
   const after = new Map();
   const limit = foulingOut(match);
   const outs = [[], []];
+  const sits = [[], []];
   for (const side of [0, 1]) {
     const slots = baskets.flatMap((list, p) => {
       if (list.length === 0) return [];
@@ -496,16 +533,20 @@ function plannedFouls(match, baskets, takers, steadies, onAt) {
     const mayPutOut = (b) => takers[side].length - 5 - BENCH_KEPT - outs[side].length > 0 || (b.period >= 4 && takers[side].some((p) => !gone(p) && !onAt(side, p, b)));
     slots.forEach((b, i) => {
       const under = (p) => (made.get(p) ?? 0) < limit - (mayPutOut(b) ? 0 : 1);
-      const able = takers[side].filter((p) => under(p) && onAt(side, p, b));
-      const shooter = his.has(i) ? steady : (able[rng.int(0, Math.max(0, able.length - 1))] ?? null);
+      const able = takers[side].filter((p) => under(p) && onAt(side, p, b)).map((player) => ({ player, weight: foulTroubleWeight(made.get(player) ?? 0, limit) }));
+      const shooter = his.has(i) ? steady : weightedPick(able, rng.int(0, 1 << 30));
       if (shooter) made.set(shooter, (made.get(shooter) ?? 0) + 1);
-      if (shooter && made.get(shooter) === limit) outs[side].push({ player: shooter, period: b.period, second: Math.round(b.at * basketballPeriodSeconds(match, b.period)) });
+      const second = Math.round(b.at * basketballPeriodSeconds(match, b.period));
+      if (shooter && made.get(shooter) === limit) outs[side].push({ player: shooter, period: b.period, second });
+      const untilT = shooter && shooter !== steady ? troubleUntil(periods, b.period, made.get(shooter), limit) : null;
+      const fromT = periods[b.period].fromSecond + second;
+      if (untilT !== null && fromT < untilT) sits[side].push({ player: shooter, fromT, untilT });
       if (!after.has(b)) after.set(b, []);
       after.get(b).push({ ...b, by: b.side, kind: 'foul', side, shooter, assist: undefined });
     });
   }
   for (const list of after.values()) list.sort((a, b) => a.side - b.side);
-  return { after, outs };
+  return { after, outs, sits };
 }
 
 /** How much more often a player of each position passes for a basket. */

@@ -79,7 +79,8 @@ describe.each([
   it('finished and in play, takes a player off at the foul that puts him out, never to be named again', { timeout: 120_000 }, async () => {
     const games = await gamesOf(leagueId, cup);
     const live = games.filter((m) => isInPlay(matchState(m, NOW).status));
-    const finished = games.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-16);
+    // Fouling out is rare, so every finished game is read for one.
+    const finished = games.filter((m) => matchState(m, NOW).status === STATUS_FINISHED);
     expect(finished.length).toBeGreaterThan(0);
     const wrong = [];
     const outs = [];
