@@ -12,9 +12,12 @@ const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
-/** A bench player then (under this many minutes a game) plays no more than this in its playoffs. */
+/**
+ * A bench player then (under this many minutes a game) plays no more than this in its playoffs: short of a starter's
+ * 34 or more, with room for the minutes players in foul trouble leave to the bench.
+ */
 const BENCH = 15;
-const BENCH_MOST = 28;
+const BENCH_MOST = 30;
 /** How far past or short of his regular minutes a game anyone's playoff minutes a game may stand. */
 const ABOVE = 22;
 const BELOW = 10;
