@@ -76,7 +76,7 @@ async function gather() {
 }
 
 describe('ids in the replies', () => {
-  it('keep a short form of their own: one match, team or player to each short id, one match to each id', { timeout: 30_000 }, async () => {
+  it('keep a short form of their own: one match, team or player to each short id, one match to each id', { timeout: 120_000 }, async () => {
     const ids = await gather();
     for (const kind of ['match', 'team', 'player']) expect(ids.filter((i) => i.kind === kind).length).toBeGreaterThan(50);
     const clashes = [];

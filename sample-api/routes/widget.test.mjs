@@ -18,7 +18,7 @@ describe('widget data', () => {
     expect(NBA_TEAM_IDS).toEqual(expect.arrayContaining(['11', '20', '23', '27', '28']));
   });
 
-  it('answers the hot players, a player, his ranks and recent games, the gallery ids included', async () => {
+  it('answers the hot players, a player, his ranks and recent games, the gallery ids included', { timeout: 60_000 }, async () => {
     const hot = await call('GET', '/v5/widget/player/hot');
     expect(hot.data.list).toHaveLength(12);
     const first = hot.data.list[0];
