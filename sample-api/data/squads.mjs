@@ -6,7 +6,7 @@ import { chinaDayStart } from './chinaTime.mjs';
 import { ILLNESS, INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
-import { plannedCards } from './matchDetails.mjs';
+import { footballChanges, plannedCards } from './matchDetails.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -296,21 +296,49 @@ function injuryStartMs(world, team, player, first, reason) {
   c.injuryStarts ??= new Map();
   const key = `${team.id} ${player.id} ${first}`;
   if (c.injuryStarts.has(key)) return c.injuryStarts.get(key);
-  const last = footballGamesOf(world, team.id).findLast((m) => m.startMs < weekMs) ?? null;
+  const games = footballGamesOf(world, team.id);
+  const last = games.findLast((m) => m.startMs < weekMs) ?? null;
+  const next = games.find((m) => m.startMs >= weekMs) ?? null;
   const whistle = last ? last.startMs + matchDurationMs(last) : -Infinity;
   const from = Math.max(whistle, weekMs - TRAINING_DAYS_BACK * DAY);
   const h = hashText(`hurt-${first}-${player.id}`);
+  // Only one on the pitch at the whistle takes a knock in the game, and an illness is never one.
+  const knock = last !== null && reason !== ILLNESS && onPitchAtWhistle(world, last, team.id, player);
+  /** Training sessions after `lo` and before `hi`, each at a minute of its own within its first hour. */
+  const sessionsBetween = (lo, hi) => {
+    const list = [];
+    for (let day = chinaDayStart(lo); day < hi; day += DAY) {
+      for (const hour of TRAINING_HOURS) {
+        const at = day + hour * HOUR + ((h >>> 5) % 50) * 60_000;
+        if (at > lo && at < hi) list.push(at);
+      }
+    }
+    return list;
+  };
   let startMs;
-  // A game running past midnight leaves no time before the week: he was hurt in it.
-  if (whistle >= weekMs) startMs = whistle;
-  else if (whistle === from && reason !== ILLNESS && h % 3 === 0 && footballSideAt(world, team.id, last.startMs).slice(0, 11).includes(player)) startMs = whistle;
+  if (knock && (whistle >= weekMs || (whistle === from && h % 3 === 0))) startMs = whistle;
   else {
-    const sessions = [];
-    for (let day = chinaDayStart(from); day < weekMs; day += DAY) for (const hour of TRAINING_HOURS) if (day + hour * HOUR > from && day + hour * HOUR < weekMs) sessions.push(day + hour * HOUR);
-    startMs = sessions.length > 0 ? sessions[(h >>> 2) % sessions.length] : from;
+    // In training before the week; where no session is left before it (a late game), in one before the week's
+    // first game.
+    let sessions = whistle >= weekMs ? [] : sessionsBetween(from, weekMs);
+    if (sessions.length === 0) sessions = sessionsBetween(Math.max(from, weekMs), next ? next.startMs : weekMs + DAY);
+    startMs = sessions.length > 0 ? sessions[(h >>> 2) % sessions.length] : knock ? whistle : from;
   }
   c.injuryStarts.set(key, startMs);
   return startMs;
+}
+
+/** Whether `player` was on the pitch for side `teamId` at the final whistle of football game `match`. */
+function onPitchAtWhistle(world, match, teamId, player) {
+  const side = String(match.homeId) === String(teamId) ? 0 : 1;
+  const on = new Set(footballSideAt(world, teamId, match.startMs).slice(0, 11).map((p) => p.id));
+  for (const c of footballChanges(world, match)) {
+    if (c.side !== side) continue;
+    on.delete(c.off.id);
+    on.add(c.on.id);
+  }
+  for (const card of plannedCards(world, match)) if (card.side === side && card.type === 4 && card.player) on.delete(card.player.id);
+  return on.has(player.id);
 }
 
 /**
@@ -322,11 +350,11 @@ export function weekInjuriesKnownMs(world, teamId, weekMs) {
 }
 
 /**
- * Those out at `atMs` as they are known at `knownMs`: a ban only once its card's game is over, since before that
- * nobody knows of it. By the kick-off every ban it keeps is known.
+ * Those out at `atMs` as they are known at `knownMs`: an injury once it has happened, a ban once its card's game is
+ * over, since before that nobody knows of it. By the kick-off every one it keeps is known.
  */
 export function knownAbsencesAt(world, teamId, atMs, knownMs = Infinity) {
-  return absencesAt(world, teamId, atMs).filter((a) => !a.suspended || a.knownMs <= knownMs);
+  return absencesAt(world, teamId, atMs).filter((a) => (a.suspended ? a.knownMs : a.startMs) <= knownMs);
 }
 
 /** The squad at `atMs` who can play, in roster order, as known at `knownMs`. */

@@ -71,4 +71,32 @@ describe('a football injury', () => {
     expect(told).toBeGreaterThan(2);
     expect(wrong).toEqual([]);
   });
+
+  it('on a coming game\'s list has happened by the clock, and one dated at a whistle is a knock of a player on the pitch then', { timeout: 120_000 }, async () => {
+    const wrong = [];
+    let atWhistle = 0;
+    // Games a week and more ahead too: their lists must not know injuries still to come.
+    for (const match of comingGames(24 * 10)) {
+      for (const a of await injuriesOf(match)) {
+        const where = `${match.id} ${a.player.id} from ${time(a.start_time)}`;
+        if (a.start_time * 1000 > NOW) wrong.push(`${where}: not happened yet at ${time(NOW / 1000)}`);
+        const ended = api.world.matches.find((m) => (m.homeId === a.teamId || m.awayId === a.teamId) && m.startMs + matchDurationMs(m) === a.start_time * 1000);
+        if (!ended) continue;
+        atWhistle++;
+        if (a.reason === '病假') wrong.push(`${where}: an illness at ${ended.id}'s whistle`);
+        const side = ended.homeId === a.teamId ? 0 : 1;
+        const lineup = (await ok(`/v5/game/${ended.id}/lineup`)).ext.player[side];
+        const live = (await ok(`/v5/game/${ended.id}/live`)).ext;
+        const entry = lineup.find((e) => e.player.id === a.player.id);
+        const changes = (live.incident ?? []).filter((i) => i.team === side + 1 && i.type[0] === 9);
+        const cameOn = changes.some((i) => String(i.player[0].id) === String(a.player.id));
+        const wentOff = changes.some((i) => i.player.slice(1).some((p) => String(p.id) === String(a.player.id)));
+        const sentOff = (live.incident ?? []).some((i) => i.team === side + 1 && i.type[0] === 4 && String(i.player[0].id) === String(a.player.id));
+        if (!((entry?.play === 2 && !wentOff) || cameOn) || sentOff) wrong.push(`${where}: not on the pitch at ${ended.id}'s whistle`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(atWhistle).toBeGreaterThan(0);
+  });
 });
+
