@@ -1,4 +1,4 @@
-import { BASKETBALL, leagueOfMatch, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, leagueOfMatch, seasonOf } from './leagues.mjs';
 import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaParts, chinaText } from './chinaTime.mjs';
@@ -1630,9 +1630,11 @@ function meetings(world, match, nowMs, origin) {
  */
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
-  // A side's schedule: its league games and its cup ties.
+  // A side's schedule: its league games and its cup ties of this season. Only this season's league games are kept,
+  // so a tie of an earlier cup season would stand in for the league games played after it.
+  const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
   const games = listedMatches(world, { teamId }, nowMs)
-    .filter((m) => m.id !== match.id)
+    .filter((m) => m.id !== match.id && (Number(m.leagueId) !== FOOTBALL_CUP.id || m.season === undefined || m.season === season))
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs));
   return (upcoming ? games.slice(0, length) : games.slice(-length).reverse()).map((m) => fixtureOf(world, m, nowMs, origin));
 }
