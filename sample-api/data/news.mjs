@@ -24,6 +24,9 @@ const AUTHORS = [
   { name: '数据小站', type: 'writer' },
 ];
 
+/** The editors' account that writes the match articles, its reports among the feed's: a writer of its own. */
+export const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
+
 /** The author number `n` draws among those who write of `ballType`. */
 function authorOf(ballType, n) {
   const of = AUTHORS.filter((a) => a.ballType === undefined || a.ballType === ballType);
@@ -44,7 +47,7 @@ export const authorAvatar = (origin, author) => `${origin}/img/member/${authorId
  * other user. The official account wears the badge of an organisation that writes, the others a writer's.
  */
 export function newsAuthorRecord(id, origin) {
-  const author = AUTHORS.find((a) => authorId(a) === id);
+  const author = [...AUTHORS, MATCH_EDITOR].find((a) => authorId(a) === id);
   if (!author) return null;
   const official = author.type === 'official';
   return { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
