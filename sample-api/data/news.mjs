@@ -2,7 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { pastMedalLogo, sampleUser } from './users.mjs';
-import { commentsBy, moveToldMs, outBy, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { commentsBy, moveToldMs, namedPlayer, outBy, storyParagraphs, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
 import { articleTexts } from './commentTexts.mjs';
@@ -255,8 +255,8 @@ export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}
 export function articleData(world, item, news, topics, matchesNear, origin, commentCount) {
   const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
   const related = news.filter((n) => n.id !== item.id && n.leagueId === item.leagueId).slice(0, 3);
-  // The player the story names, else the team's first.
-  const playerOfTeam = storyPlayer(item.story) ?? world.players?.find((p) => p.teamId === item.team.id);
+  // The player the article names, if any: a chip of anyone else would name someone it does not tell of.
+  const playerOfTeam = namedPlayer(world, item.story);
   const tags = [{ type: 'team', info: { id: String(item.team.id), name: item.team.name, logo: pictureOf(origin, item.team), avatar: '' } }];
   if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: '' } });
   return {
