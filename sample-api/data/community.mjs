@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createRandom, hashText } from './random.mjs';
+import { createRandom, drawnInt, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { gradeAddress } from './levels.mjs';
 import { COMMUNITY_AUTHORS, pastMedalLogo, sampleUser } from './users.mjs';
@@ -44,6 +44,12 @@ const SENTENCES = {
   ],
 };
 
+/** What a post may close with after its sentence: the first adds nothing. */
+const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
+
+/** What a post on `team` says: its sentence number `sentence` of its sport and closing number `closing`. */
+const postText = (team, sport, sentence, closing) => `${team.name}：${SENTENCES[sport][sentence]}${CLOSINGS[closing % CLOSINGS.length]}`;
+
 /**
  * The leagues a topic is about: one league's topics take only posts on its sides, the playoff topic only those on
  * a side of a league with playoffs; the rest take any post.
@@ -78,6 +84,8 @@ export function topicRecord(topics, id) {
 
 /** The side each sample post is on, which its comments speak of. */
 const POST_TEAMS = new WeakMap();
+/** The words each sample post was drawn to say, by post. */
+const POST_WORDS = new WeakMap();
 
 const plans = new Map();
 
@@ -220,6 +228,7 @@ function samplePost({ id, rng, topics, teams, origin, index, batch, list, anchor
   const sentence = (index + authorIndex) % SENTENCES[sport].length;
   // The post's place in its batch gives it a window of 47 minutes, each batch a third of it, so the batches' posts
   // interleave in time and no two share a minute.
+  const closing = drawnInt(`post-closing:${id}`, 0, CLOSINGS.length - 1);
   const minutesAgo = 3 + index * 47 + batch * 15 + own.int(0, 14);
   const hot = index % 3 === 0;
   // One moment, told in each field's own form: the text "ago" (as of the anchor here; the replies write it as of
@@ -242,7 +251,7 @@ function samplePost({ id, rng, topics, teams, origin, index, batch, list, anchor
     createTime: String(Math.floor(publishedMs / 1000)),
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
-    content: `${team.name}：${SENTENCES[sport][sentence]}`,
+    content: postText(team, sport, sentence, closing),
     translation: '',
     showType,
     photos: showType === '2' ? [`${origin}/img/community/pic/${id}-cover.svg`] : photos,
@@ -258,6 +267,7 @@ function samplePost({ id, rng, topics, teams, origin, index, batch, list, anchor
     attention_status: 0,
   };
   POST_TEAMS.set(post, team);
+  POST_WORDS.set(post, { sport, sentence, closing });
   return post;
 }
 
@@ -286,6 +296,17 @@ export function buildCommunity(world, origin) {
   const lists = { 1: make(1, 0, 79000, 120), 2: make(2, 1, 69000, 36) };
   const follow = make(1, 2, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
+  // A post that would say what an earlier one said closes another way: no writer says one thing twice, and two
+  // seldom do.
+  const said = new Set();
+  const mine = new Set();
+  for (const p of all) {
+    const { sport, sentence, closing } = POST_WORDS.get(p);
+    for (let k = 1; said.has(p.content) && k < CLOSINGS.length; k++) p.content = postText(POST_TEAMS.get(p), sport, sentence, closing + k);
+    for (let k = 1; mine.has(`${p.author} ${p.content}`) && k < CLOSINGS.length; k++) p.content = postText(POST_TEAMS.get(p), sport, (sentence + k) % SENTENCES[sport].length, closing);
+    said.add(p.content);
+    mine.add(`${p.author} ${p.content}`);
+  }
   // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.
   for (const p of all) {
     const top = hottestFirst(sampleComments(p, origin, world.anchorMs, world.anchorMs)).find((c) => c.status === '1');

@@ -523,11 +523,7 @@ function gameParagraphs(world, match) {
   // shoot-out after its last.
   const result = `${played}${tieClause(world, match)}`;
   const basketball = match.ballType === BASKETBALL;
-  const code = basketball ? 17 : 1;
-  let best = null;
-  boxScore(world, match).forEach((lines, side) => {
-    for (const line of lines) if ((line.stats?.[code] ?? 0) > (best?.line.stats[code] ?? 0)) best = { line, team: side === 0 ? home : away };
-  });
+  const best = topScorer(world, match);
   const s = (c) => best.line.stats[c] ?? 0;
   const scorer = !best
     ? '双方都没能破门。'
@@ -535,6 +531,19 @@ function gameParagraphs(world, match) {
       ? `全场得分最高的是${best.team.name}的${best.line.player.name}，他出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻。`
       : `全场进球最多的是${best.team.name}的${best.line.player.name}，他出场${s(41)}分钟，打进${s(1)}球。`;
   return [`${dateText(match.startMs)}，${cupLead(world, match)}${home.name}主场迎战${away.name}，${result}。`, scorer];
+}
+
+/**
+ * The game's leading scorer (points, or goals) and his side, the first of the box to reach the most; null when no
+ * one scored.
+ */
+function topScorer(world, match) {
+  const code = match.ballType === BASKETBALL ? 17 : 1;
+  let best = null;
+  boxScore(world, match).forEach((lines, side) => {
+    for (const line of lines) if ((line.stats?.[code] ?? 0) > (best?.line.stats[code] ?? 0)) best = { line, team: world.team(side === 0 ? match.homeId : match.awayId) };
+  });
+  return best;
 }
 
 /** A player's line of one game, as his game list gives it. */
@@ -600,6 +609,16 @@ export function storyParagraphs(world, story, team, publishMs) {
   const player = storyPlayer(story);
   if (player) told.push(playerParagraph(world, player, publishMs));
   return [...told, recordParagraph(world, team, publishMs)];
+}
+
+/**
+ * The player an article telling `story` names first: the one it is about, else a game's leading scorer its result
+ * tells; null when it names none.
+ */
+export function namedPlayer(world, story) {
+  const own = storyPlayer(story);
+  if (own || story?.about?.kind !== 'result') return own;
+  return topScorer(world, story.about.match)?.line.player ?? null;
 }
 
 /** The player a story names (moved, out or numbered), or null. */

@@ -4,7 +4,7 @@ import { createRandom, drawnInt, hashText } from './random.mjs';
 import { chinaParts, chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead, twinDay } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
-import { authorAvatar } from './news.mjs';
+import { MATCH_EDITOR, authorAvatar } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { GOALKEEPER, specialPlayers } from './players.mjs';
 import { absencesAt, availableAt, footballSideAt, knownAbsencesAt, seasonMoves } from './squads.mjs';
@@ -1254,8 +1254,6 @@ function articleTitle(world, match, n) {
   return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(match, n))}` : title;
 }
 
-/** The editors' account that writes the match articles. */
-const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
 /** Articles a match has: what to watch, the preview and the pieces around it, numbered 0 to 4 after its id. */
 const MATCH_ARTICLES = HEADLINES.length;
 

@@ -2,7 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { pastMedalLogo, sampleUser } from './users.mjs';
-import { commentsBy, moveToldMs, outBy, storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { commentsBy, moveToldMs, namedPlayer, outBy, storyParagraphs, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
 import { articleTexts } from './commentTexts.mjs';
@@ -24,6 +24,9 @@ const AUTHORS = [
   { name: '数据小站', type: 'writer' },
 ];
 
+/** The editors' account that writes the match articles, its reports among the feed's: a writer of its own. */
+export const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
+
 /** The author number `n` draws among those who write of `ballType`. */
 function authorOf(ballType, n) {
   const of = AUTHORS.filter((a) => a.ballType === undefined || a.ballType === ballType);
@@ -44,7 +47,7 @@ export const authorAvatar = (origin, author) => `${origin}/img/member/${authorId
  * other user. The official account wears the badge of an organisation that writes, the others a writer's.
  */
 export function newsAuthorRecord(id, origin) {
-  const author = AUTHORS.find((a) => authorId(a) === id);
+  const author = [...AUTHORS, MATCH_EDITOR].find((a) => authorId(a) === id);
   if (!author) return null;
   const official = author.type === 'official';
   return { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
@@ -252,8 +255,8 @@ export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}
 export function articleData(world, item, news, topics, matchesNear, origin, commentCount) {
   const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
   const related = news.filter((n) => n.id !== item.id && n.leagueId === item.leagueId).slice(0, 3);
-  // The player the story names, else the team's first.
-  const playerOfTeam = storyPlayer(item.story) ?? world.players?.find((p) => p.teamId === item.team.id);
+  // The player the article names, if any: a chip of anyone else would name someone it does not tell of.
+  const playerOfTeam = namedPlayer(world, item.story);
   const tags = [{ type: 'team', info: { id: String(item.team.id), name: item.team.name, logo: pictureOf(origin, item.team), avatar: '' } }];
   if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: '' } });
   return {

@@ -307,13 +307,19 @@ export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
 
 /**
- * What a user says on a match, as matches keep no comment list of drawn texts to take his from: a word on the form
- * before the game or early in it (of tonight for an evening game), on the defence in its second half, on the whole
- * game once it is over.
+ * What users say on a match, as matches keep no comment list of drawn texts to take theirs from: a word on the form
+ * before the game or early in it (of tonight for an evening game, "{}" the day's word), on the play in its second
+ * half, on the whole game once it is over. Each user picks his own line of them.
  */
-const FORM_TEXTS = { evening: '主队今晚状态火热', day: '主队今天状态火热' };
-const SECOND_HALF_TEXT = '下半程的防守太关键了';
-const AFTER_GAME_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了'];
+const FORM_TEXTS = ['主队{}状态火热', '{}这场必须拿下', '看好主队{}取胜', '{}的首发很有想法', '期待{}这场对决'];
+const DAY_WORDS = { evening: '今晚', day: '今天' };
+const SECOND_HALF_TEXTS = ['下半程的防守太关键了', '下半场节奏明显快起来了', '这段时间的换人很见效', '比分咬得很紧，谁也不敢松懈', '体能开始见分晓了'];
+const AFTER_GAME_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了', '这场赢得漂亮，值得回味', '终场哨响，结果还算公平', '全场起起伏伏，看得过瘾'];
+/** The lines of a match said while it is still to come or under way, and those said once it is over. */
+export const MATCH_COMMENT_TEXTS = {
+  inPlay: [...Object.values(DAY_WORDS).flatMap((day) => FORM_TEXTS.map((t) => t.replace('{}', day))), ...SECOND_HALF_TEXTS],
+  after: AFTER_GAME_TEXTS,
+};
 /** China hour from which a game is an evening's. */
 const EVENING_HOUR = 17;
 /** How long after its end a game is still talked about. */
@@ -322,9 +328,10 @@ export const TALKED_ABOUT_MS = 3 * 3_600_000;
 /** What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`. */
 function matchCommentText(userId, i, game, at) {
   const startMs = game?.startMs ?? at;
-  if (game && at >= game.endMs) return AFTER_GAME_TEXTS[(Math.floor(i / 3) + ownNumber(userId, 'match')) % AFTER_GAME_TEXTS.length];
-  if (game && at >= (startMs + game.endMs) / 2) return SECOND_HALF_TEXT;
-  return Number(chinaText(startMs, 'HH')) >= EVENING_HOUR ? FORM_TEXTS.evening : FORM_TEXTS.day;
+  const pick = (texts) => texts[drawnInt(`match-text:${userId}:${i}`, 0, texts.length - 1)];
+  if (game && at >= game.endMs) return pick(AFTER_GAME_TEXTS);
+  if (game && at >= (startMs + game.endMs) / 2) return pick(SECOND_HALF_TEXTS);
+  return pick(FORM_TEXTS).replace('{}', Number(chinaText(startMs, 'HH')) >= EVENING_HOUR ? DAY_WORDS.evening : DAY_WORDS.day);
 }
 
 /**
@@ -359,8 +366,8 @@ const ownNumber = (userId, what) => hashText(`${what}:${userId}`);
  */
 const commentLikeNum = (userId, i) => (i % 3 === 1 ? 0 : (i * 7 + ownNumber(userId, 'likes')) % 40);
 
-/** How many others answered the comment in row `i` of a user's comments, while it stands. */
-const commentReplyNum = (i) => 1 + ((i * 5) % 6);
+/** How many others answered the comment in row `i` of user `userId`'s comments, while it stands. */
+const commentReplyNum = (userId, i) => drawnInt(`reply-num:${userId}:${i}`, 1, 6);
 
 /** How many of the newest posts or articles there at a row's moment a member picks the one it is on from. */
 const FRESH_CHOICES = 4;
@@ -414,6 +421,8 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     // soon after (a reply after the comment it stands under), and one on a match called off before it was due.
     const since = kind === 'status' ? postSince(post) : kind === 'news' ? articleSince(article) : -Infinity;
     let at = Math.max(moment, since + (i + 1) * 60_000);
+    // One on a match called off since: at a moment of his own within the row's hour and a half.
+    if (kind === 'game' && calledOff) at -= drawnInt(`gone-at:${userId}:${i}`, 0, 80) * 60_000;
     if (kind === 'game' && !calledOff) {
       const commented = matchCommentAt(userId, on, match, now);
       at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
@@ -434,7 +443,7 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
             : matchCommentText(userId, i, calledOff ? null : match, at),
       publishTime: localMinute(at),
       likeNum: commentLikeNum(userId, i),
-      replyNum: answered ? commentReplyNum(i) : 0,
+      replyNum: answered ? commentReplyNum(userId, i) : 0,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,
       resId,

@@ -4,6 +4,7 @@ import { accountCalls, accountLogins, chinaMinuteOf, useStandIn } from '../testi
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
+import { MATCH_COMMENT_TEXTS } from '../data/users.mjs';
 import { accountTestView } from './account.mjs';
 
 // The comments an account wrote before the run are the world's: every reader sees them, and their counts on the
@@ -28,8 +29,8 @@ const CASES = [
 
 const OTHERS = ['Basic ZHJhd24tcGFzdC1vbmU=', 'Basic ZHJhd24tcGFzdC10d28='];
 const PATHS = { status: (id) => `/comment/list/3/${id}`, news: (id) => `/comment/list/1/${id}` };
-const IN_PLAY_TEXTS = ['主队今晚状态火热', '主队今天状态火热', '下半程的防守太关键了'];
-const AFTER_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了'];
+// The lines said before a game's end, and those said once it is over: none is both.
+const { inPlay: IN_PLAY_TEXTS, after: AFTER_TEXTS } = MATCH_COMMENT_TEXTS;
 
 describe.each(CASES)('at $name', ({ now }) => {
   const standIn = useStandIn({ now: () => now });
