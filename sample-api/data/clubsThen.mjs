@@ -1,4 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
+import { hashText } from './random.mjs';
 import { careerCount, specialPlayers } from './players.mjs';
 import { presentShare } from './playerPages.mjs';
 
@@ -14,50 +15,98 @@ export const PLAYED_PLAYOFFS_BACK = 2;
 /** The fewest players of a club of then who take the court in its played-out games: a rotation. */
 export const ROTATION = 8;
 
-const othersCache = new WeakMap();
+const drawnCache = new WeakMap();
 const playedCache = new WeakMap();
 
-/** The other clubs of his present club's league. */
-function otherClubs(world, team) {
-  let byTeam = othersCache.get(world);
-  if (!byTeam) othersCache.set(world, (byTeam = new Map()));
-  if (!byTeam.has(team.id)) byTeam.set(team.id, world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id));
-  return byTeam.get(team.id);
+/** About how many minutes a game a player takes at a club then: his part of his club now. */
+const thenMinutes = (world, p) => 8 + 150 * presentShare(world, p);
+
+/** Whether a club's players then (by club id) have one wearing a number. */
+function wornBy(members) {
+  return (teamId, number) => members.get(teamId).some((p) => p.number === number);
 }
 
-/** The club his number draws for his row `k` (from 2) seasons back: one of the others of his league. */
-function drawnClub(world, player, k) {
-  const others = otherClubs(world, world.team(player.teamId));
-  return others[(k + player.number) % others.length];
+/**
+ * Player id -> the club of a basketball league he played the season `k` (from 2) back for, of those whose careers
+ * reach back to it. Drawn player by player, those of the largest parts first (his id orders those of one part), each
+ * to the club of the others of his league whose players so far come to the fewest minutes (his id breaks ties) where nobody wears his number: a squad of
+ * then lists each number once, as its box scores and roster do, and no club's players then fall far short of a
+ * game's minutes. Drawn once per world.
+ */
+function drawnClubs(world, leagueId, k) {
+  let byKey = drawnCache.get(world);
+  if (!byKey) drawnCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${k}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const teams = world.teams.filter((t) => t.leagueId === leagueId);
+  const members = new Map(teams.map((t) => [t.id, []]));
+  const wears = wornBy(members);
+  const load = new Map(teams.map((t) => [t.id, 0]));
+  const clubs = new Map();
+  const order = (p) => hashText(`club-then:${p.id}:${k}`);
+  const players = world.players
+    .filter((x) => x.ballType === BASKETBALL && world.team(x.teamId).leagueId === leagueId && careerCount(world, x) > k)
+    .sort((a, b) => thenMinutes(world, b) - thenMinutes(world, a) || order(a) - order(b) || a.id.localeCompare(b.id));
+  const place = (p, club) => {
+    clubs.set(p.id, club);
+    members.get(club.id).push(p);
+    load.set(club.id, load.get(club.id) + thenMinutes(world, p));
+  };
+  const unplace = (p) => {
+    const club = clubs.get(p.id);
+    members.set(club.id, members.get(club.id).filter((q) => q !== p));
+    load.set(club.id, load.get(club.id) - thenMinutes(world, p));
+  };
+  const lightest = (list, tie) => list.sort((a, b) => load.get(a.id) - load.get(b.id) || tie(a) - tie(b))[0];
+  for (const p of players) {
+    const tie = (t) => hashText(`club-then:${p.id}:${k}:${t.id}`);
+    const free = teams.filter((t) => t.id !== p.teamId && !wears(t.id, p.number));
+    if (free.length > 0) {
+      place(p, lightest(free, tie));
+      continue;
+    }
+    // Every other club has his number already, so his own is the one without it: one who wears it elsewhere goes
+    // there (his own club is another) and leaves his place to him.
+    const own = teams.find((t) => t.id === p.teamId);
+    const other = players.find((q) => q.number === p.number && clubs.has(q.id) && q.teamId !== own.id);
+    if (other && !wears(own.id, p.number)) {
+      const club = clubs.get(other.id);
+      unplace(other);
+      place(other, own);
+      place(p, club);
+    } else {
+      place(p, lightest(teams.filter((t) => t.id !== p.teamId), tie));
+    }
+  }
+  byKey.set(key, clubs);
+  return clubs;
 }
 
 /**
  * Player id -> the club of a basketball league he played the season `PLAYED_PLAYOFFS_BACK` back for, of those whose
- * careers reach back to it. His number draws it, as for any older season; but as its games are played out by those
- * clubs' players, a club left with fewer than a rotation (the player who never plays not counted) takes over the
- * last plain players of the clubs drawn most often, never one who plays for it now. Drawn once per world.
+ * careers reach back to it. Drawn as for any older season; but as its games are played out by those clubs' players,
+ * a club left with fewer than a rotation (the player who never plays not counted) takes over the last plain players
+ * of the clubs drawn most often, never one who plays for it now nor one whose number it has already. Drawn once per
+ * world.
  */
 function playedSeasonClubs(world, leagueId) {
   let byLeague = playedCache.get(world);
   if (!byLeague) playedCache.set(world, (byLeague = new Map()));
   if (byLeague.has(leagueId)) return byLeague.get(leagueId);
-  const k = PLAYED_PLAYOFFS_BACK;
   const special = specialPlayers(world);
   const fixed = new Set(Object.values(special));
   const teams = world.teams.filter((t) => t.leagueId === leagueId);
-  const clubs = new Map();
+  const clubs = new Map(drawnClubs(world, leagueId, PLAYED_PLAYOFFS_BACK));
   const members = new Map(teams.map((t) => [t.id, []]));
-  for (const p of world.players.filter((x) => x.ballType === BASKETBALL && world.team(x.teamId).leagueId === leagueId && careerCount(world, x) > k)) {
-    const club = drawnClub(world, p, k);
-    clubs.set(p.id, club);
-    members.get(club.id).push(p);
-  }
+  for (const p of world.players) if (clubs.has(p.id)) members.get(clubs.get(p.id).id).push(p);
+  const wears = wornBy(members);
+  const movable = (to) => (p) => !fixed.has(p.id) && p.teamId !== to.id && !wears(to.id, p.number);
   const playing = (id) => members.get(id).filter((p) => p.id !== special.zero).length;
   for (;;) {
     const short = teams.find((t) => playing(t.id) < ROTATION);
     if (!short) break;
     const donors = teams.filter((t) => playing(t.id) > ROTATION).sort((a, b) => playing(b.id) - playing(a.id));
-    const mover = donors.map((d) => members.get(d.id).findLast((p) => !fixed.has(p.id) && p.teamId !== short.id)).find(Boolean);
+    const mover = donors.map((d) => members.get(d.id).findLast(movable(short))).find(Boolean);
     if (!mover) break;
     const from = clubs.get(mover.id).id;
     members.set(from, members.get(from).filter((p) => p !== mover));
@@ -67,12 +116,12 @@ function playedSeasonClubs(world, leagueId) {
   // Their minutes then are of their parts at their clubs now; a club whose players then fall far short of a game's
   // minutes would have them stretched past their parts in its played-out games, so the clubs are evened out by them,
   // the richest handing its last plain player to the poorest while that narrows the gap.
-  const minutes = (p) => 8 + 150 * presentShare(world, p);
+  const minutes = (p) => thenMinutes(world, p);
   const sums = new Map(teams.map((t) => [t.id, members.get(t.id).reduce((n, p) => n + minutes(p), 0)]));
   for (let n = 0; n < 10 * teams.length; n++) {
     const order = [...teams].sort((a, b) => sums.get(a.id) - sums.get(b.id) || a.id.localeCompare(b.id));
     const [poor, rich] = [order[0], order.at(-1)];
-    const mover = playing(rich.id) > ROTATION ? members.get(rich.id).findLast((p) => !fixed.has(p.id) && p.teamId !== poor.id) : null;
+    const mover = playing(rich.id) > ROTATION ? members.get(rich.id).findLast(movable(poor)) : null;
     if (!mover || sums.get(rich.id) - sums.get(poor.id) <= 2 * minutes(mover)) break;
     members.set(rich.id, members.get(rich.id).filter((p) => p !== mover));
     members.get(poor.id).push(mover);
@@ -90,7 +139,7 @@ export function basketballCareerClub(world, player, k) {
     const club = playedSeasonClubs(world, world.team(player.teamId).leagueId).get(player.id);
     if (club) return club;
   }
-  return drawnClub(world, player, k);
+  return drawnClubs(world, world.team(player.teamId).leagueId, k).get(player.id);
 }
 
 /**
