@@ -1,6 +1,6 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { chinaDayStart } from './chinaTime.mjs';
+import { chinaDayStart, chinaParts } from './chinaTime.mjs';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -85,6 +85,21 @@ const IN_PLAY_SPAN = 90 * MIN;
 // A football round's kick-offs: evening games and one in the small hours of its day; a league that plays every day
 // keeps to the evening, so no side plays again four hours after the night before.
 const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21, 9, 11.5, 20, 8.5], football: [19, 21.5, 23, 3, 20], daily: [19, 21.5, 23, 20] };
+// China's own leagues play in China's evening, every game of a weekday at one tip-off hour or close to it, some
+// weekend games in the afternoon; today's games are on those hours too, live only while China's evening lasts.
+const CHINA_LEAGUE_HOURS = {
+  3: { weekday: [19 + 35 / 60, 19 + 35 / 60, 20], weekend: [15, 17, 19 + 35 / 60, 20] },
+  5: { weekday: [19.5, 19.5, 19.5], weekend: [15, 17, 19.5] },
+};
+
+/** The start hours (China time) of a China league's games on the day `d` days from the anchor's; null for others. */
+function chinaLeagueHours(league, anchorMs, d) {
+  const hours = CHINA_LEAGUE_HOURS[league.id];
+  if (!hours) return null;
+  const { weekday } = chinaParts(localDayStart(anchorMs, d));
+  return weekday === 0 || weekday === 6 ? hours.weekend : hours.weekday;
+}
+
 /** Basketball seasons reach six weeks back, so a team has twenty games and more behind it. */
 export const BASKETBALL_PAST_DAYS = 42;
 
@@ -182,7 +197,11 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         pairs = rng.shuffle(roundRobinPairs(drawOrder, round));
       }
       let starts;
-      if (d === 0) {
+      const chinaHours = basketball ? chinaLeagueHours(league, anchorMs, d) : null;
+      if (chinaHours) {
+        // More games than hours: the last hour takes the rest, each side still once a day.
+        starts = pairs.map((_, i) => localDayStart(anchorMs, d) + Math.round(chinaHours[Math.min(i, chinaHours.length - 1)] * HOUR));
+      } else if (d === 0) {
         // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.
         const dayStart = localDayStart(anchorMs);
         const startOf = (o) => (o >= -IN_PLAY_SPAN ? Math.max(anchorMs + o, dayStart) : anchorMs + o);

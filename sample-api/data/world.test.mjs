@@ -29,15 +29,20 @@ describe('matches in play at the anchor', () => {
     const dayStart = chinaDayStart(anchorMs);
     return world.matches.filter((m) => m.startMs >= dayStart && isInPlay(matchState(m, anchorMs).status));
   };
-  const local = (h, min) => chinaInstant(2026, 12, 27, h, min);
+  // A Sunday, and a Monday evening.
+  const local = (h, min, day = 27) => chinaInstant(2026, 12, day, h, min);
+  // China's own leagues play in China's afternoon and evening only, so their games are in play then and not at night.
+  const CHINA_EVENING_LEAGUES = [3, 5];
 
   it.each([
-    ['just after midnight', local(0, 5)],
-    ['in the afternoon', local(15, 50)],
-    ['just before midnight', local(23, 55)],
-  ])('%s, every league has one that starts on the anchor\'s day', (_when, anchorMs) => {
+    ['just after midnight', local(0, 5), false],
+    ['in the afternoon', local(15, 50), true],
+    ['on a weekday evening', local(20, 30, 28), true],
+    ['just before midnight', local(23, 55), false],
+  ])('%s, every league playing then has one that starts on the anchor\'s day', (_when, anchorMs, chinaEvening) => {
     const leagues = new Set(inPlayToday(anchorMs).map((m) => m.leagueId));
-    expect(leagues.size).toBe(buildWorld({ seed: 7, anchorMs }).leagues.length);
+    const expected = buildWorld({ seed: 7, anchorMs }).leagues.map((l) => l.id).filter((id) => chinaEvening || !CHINA_EVENING_LEAGUES.includes(id));
+    expect([...leagues].sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
   });
 });
 
