@@ -387,7 +387,9 @@ export function articleCommentList(ctx, item, sort = 'hot') {
   });
   const counted = withReplyCounts(ctx, posted);
   const gone = removedIds(ctx.state, 'comments');
-  return withMedals(ctx, withAccountLikes(ctx.state, [...samples, ...members, ...counted]))
+  // Newest first, one posted at the very minute of a drawn one is the later written: it goes first (the sort keeps ties).
+  const all = newest ? [...counted, ...members, ...samples] : [...samples, ...members, ...counted];
+  return withMedals(ctx, withAccountLikes(ctx.state, all))
     .filter((c) => !gone.has(c.id))
     .sort(newest ? (a, b) => b.at - a.at : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
     .map(withoutInstant);

@@ -35,9 +35,15 @@ describe('home feed stand-in', () => {
     const { id } = feed.data.news.find((n) => n.comment > 10);
     const first = await call('GET', `/comment/list/1/${id}/hot/`);
     expect(first.data.list).toHaveLength(10);
-    const next = await call('GET', `/comment/list/1/${id}/hot/${first.data.list[9].id}`);
-    expect(next.data.list[0].id).not.toBe(first.data.list[0].id);
-    expect(first.data.list.length + next.data.list.length).toBe(first.data.count);
+    // Page on by each page's last id until the list ends: every comment once, as many as the count says.
+    const ids = first.data.list.map((c) => c.id);
+    for (let page = first.data.list; page.length > 0; ) {
+      page = (await call('GET', `/comment/list/1/${id}/hot/${page.at(-1).id}`)).data.list;
+      ids.push(...page.map((c) => c.id));
+    }
+    expect(ids[10]).not.toBe(ids[0]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(first.data.count);
     const hostile = await call('GET', `/v5/news/${HOSTILE_ARTICLE_ID}`);
     expect(hostile.data.info.content).toContain('<script>');
   });
