@@ -814,6 +814,28 @@ export function fitCupDays(world) {
       for (const t of games[n].teams) holdCup(t.id, d);
     };
     /**
+     * Places the games of `stage` from its `k`th on the days of `span` (each within its own bounds) under run limit
+     * `lim`, moving league games off where `move` allows, every way round before giving up: true once all are placed
+     * and `then()` holds; false, with what it placed taken back, otherwise or once `spend()` says the search is over.
+     */
+    const placeStage = (stage, span, lim, move, then, spend = () => true, k = 0) => {
+      if (k === stage.length) return then();
+      const n = stage[k];
+      for (const x of span.filter((y) => y >= fromOf(games[n]) && y <= toOf(games[n]))) {
+        if (!spend()) return false;
+        const mark = journal.length;
+        limit = lim;
+        const d = dayFor(games[n].teams.map((t) => t.id), [x], move);
+        if (d !== undefined) {
+          fix(n, d);
+          if (placeStage(stage, span, lim, move, then, spend, k + 1)) return true;
+        }
+        undo(mark);
+        delete days[n];
+      }
+      return false;
+    };
+    /**
      * A knockout round on two days running: the pair of days nearest its drawn one on which each game fits (league
      * games moved only where no pair fits without); false where none does.
      */
@@ -822,27 +844,8 @@ export function fitCupDays(world) {
       const hi = Math.max(...round.map((n) => toOf(games[n])));
       const windows = nearest(Math.min(...round.map((n) => games[n].day)), lo - 1, hi);
       for (const [lim, move] of RUN_LIMITS.flatMap((l) => [[l, false], [l, true]])) {
-        limit = lim;
-        for (const w of windows) {
-          // Each game on either day of the window, every way round before the window is given up.
-          const place = (i) => {
-            if (i === round.length) return true;
-            const n = round[i];
-            const game = games[n];
-            for (const x of [w, w + 1].filter((y) => y >= fromOf(game) && y <= toOf(game))) {
-              const mark = journal.length;
-              const d = dayFor(game.teams.map((t) => t.id), [x], move);
-              if (d !== undefined) {
-                fix(n, d);
-                if (place(i + 1)) return true;
-              }
-              undo(mark);
-              delete days[n];
-            }
-            return false;
-          };
-          if (place(0)) return true;
-        }
+        // Each game on either day of the window, every way round before the window is given up.
+        for (const w of windows) if (placeStage(round, [w, w + 1], lim, move, () => true)) return true;
       }
       return false;
     };
@@ -883,24 +886,7 @@ export function fitCupDays(world) {
         for (const lim of RUN_LIMITS) {
           for (const move of [false, true]) {
             for (const span of spans) {
-              const place = (k) => {
-                if (k === stage.length) return search(s + 1);
-                const n = stage[k];
-                for (const x of span.filter((y) => y >= fromOf(games[n]) && y <= toOf(games[n]))) {
-                  if (--budget < 0) return false;
-                  const mark = journal.length;
-                  limit = lim;
-                  const d = dayFor(games[n].teams.map((t) => t.id), [x], move);
-                  if (d !== undefined) {
-                    fix(n, d);
-                    if (place(k + 1)) return true;
-                  }
-                  undo(mark);
-                  delete days[n];
-                }
-                return false;
-              };
-              if (place(0)) return true;
+              if (placeStage(stage, span, lim, move, () => search(s + 1), () => --budget >= 0)) return true;
               if (budget < 0) return false;
             }
           }
