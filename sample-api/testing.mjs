@@ -294,3 +294,11 @@ export const BASKETBALL_LEAGUES = [
 
 /** A session header that stands for member `name` (read at the call, as an account's log-in is). */
 export const headerAuth = (name) => async () => `Basic ${Buffer.from(`${name}:x`).toString('base64')}`;
+
+/** A football game's line-up sides, key events, live text rows and box-score sides, as its three replies give them. */
+export async function footballGameReplies(ok, matchId) {
+  const { player } = (await ok(`/v5/game/${matchId}/lineup`)).ext;
+  const { incident, tlive } = (await ok(`/v5/game/${matchId}/live`)).ext;
+  const box = (await ok(`/v5/game/${matchId}/stat`)).ext.player;
+  return { player, incident, tlive, box };
+}

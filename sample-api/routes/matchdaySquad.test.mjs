@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { footballGameReplies, useStandIn } from '../testing.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
 import { GOALKEEPER } from '../data/players.mjs';
 import { footballCupGames } from '../data/playoffs.mjs';
@@ -44,9 +44,7 @@ describe('a football matchday squad', () => {
     const wrong = [];
     let changes = 0;
     for (const match of games) {
-      const { player } = (await ok(`/v5/game/${match.id}/lineup`)).ext;
-      const { incident, tlive } = (await ok(`/v5/game/${match.id}/live`)).ext;
-      const box = (await ok(`/v5/game/${match.id}/stat`)).ext.player;
+      const { player, incident, tlive, box } = await footballGameReplies(ok, match.id);
       [0, 1].forEach((side) => {
         const where = `${match.id} side ${side}`;
         const bench = player[side].filter((e) => e.play === 1);
