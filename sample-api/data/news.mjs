@@ -1,6 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
-import { memberAvatar } from './rows.mjs';
+import { memberAvatar, playerPicture } from './rows.mjs';
 import { pastMedalLogo, sampleUser } from './users.mjs';
 import { commentsBy, moveToldMs, namedPlayer, outBy, storyParagraphs, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
@@ -251,6 +251,12 @@ export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}
   return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league) && (!videoOnly || n.video));
 }
 
+/** A player chip's picture: his club's, or the one his game's line wears (drawn without an origin). */
+function chipPicture(origin, player) {
+  if (player.teamId) return playerPicture(origin, player.teamId);
+  return player.avatar?.startsWith('/') ? `${origin}${player.avatar}` : (player.avatar ?? '');
+}
+
 /** The article page's reply data; `commentCount` gives the count an article's comment list holds. */
 export function articleData(world, item, news, topics, matchesNear, origin, commentCount) {
   const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
@@ -258,7 +264,7 @@ export function articleData(world, item, news, topics, matchesNear, origin, comm
   // The player the article names, if any: a chip of anyone else would name someone it does not tell of.
   const playerOfTeam = namedPlayer(world, item.story);
   const tags = [{ type: 'team', info: { id: String(item.team.id), name: item.team.name, logo: pictureOf(origin, item.team), avatar: '' } }];
-  if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: '' } });
+  if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: chipPicture(origin, playerOfTeam) } });
   return {
     info: {
       id: item.id,

@@ -32,6 +32,9 @@ describe('a match report\'s player chip', () => {
       const text = textOf(info.content);
       for (const tag of tags.filter((t) => t.type === 'player')) {
         expect(text, `${info.title}: ${tag.info.name}`).toContain(tag.info.name);
+        // His chip wears the picture his own page does.
+        const page = await ok(`/v5/player/${tag.info.id}`);
+        expect(tag.info.avatar, info.title).toBe(page.info.avatar);
         chips++;
       }
       // A scorer the text names has his chip; a game without one has none.
