@@ -3,7 +3,7 @@ import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
-import { absencesAt, seasonMoves, squadAt, teamIdAt, weekInjuriesKnownMs } from './squads.mjs';
+import { absencesAt, knownAbsencesAt, seasonMoves, squadAt, teamIdAt, weekInjuriesKnownMs } from './squads.mjs';
 import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
@@ -558,6 +558,19 @@ function previewParagraph(world, match) {
   return `${dateText(match.startMs)}，${world.team(match.homeId).name}将主场迎战${world.team(match.awayId).name}。`;
 }
 
+/**
+ * Each side's absences for a game ahead as known at `publishMs`, as its injury list has them then: those out at the
+ * start, an injury once it has happened and a ban once its card's game is over, each with its reason.
+ */
+function absencesParagraph(world, match, publishMs) {
+  const side = (role, teamId) => {
+    const out = knownAbsencesAt(world, teamId, match.startMs, publishMs);
+    const name = `${role}${world.team(teamId).name}方面`;
+    return out.length === 0 ? `${name}暂无伤停` : `${name}，${out.map((a) => `${a.player.name}（${a.reason}）`).join('、')}缺阵`;
+  };
+  return `${side('主队', match.homeId)}；${side('客队', match.awayId)}。`;
+}
+
 /** A player's season so far at `atMs`: the games he took the field in and his figures of them. */
 function playerParagraph(world, player, atMs) {
   const lines = playerGameLines(world, player, atMs)
@@ -595,6 +608,7 @@ export function storyParagraphs(world, story, team, publishMs) {
   if (about?.kind === 'result') told.push(...gameParagraphs(world, about.match));
   if (about?.kind === 'result' && about.line) told.push(lineParagraph(world, about.player, about.line));
   if (about?.kind === 'preview') told.push(previewParagraph(world, about.match));
+  if (about?.kind === 'preview' && about.absences) told.push(absencesParagraph(world, about.match, publishMs));
   if (about?.kind === 'move') {
     const { move } = about;
     told.push(`${dateText(move.announcedMs ?? move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);

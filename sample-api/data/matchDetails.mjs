@@ -1254,6 +1254,9 @@ function articleTitle(world, match, n) {
   return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(match, n))}` : title;
 }
 
+/** The number after a match's id of its round-up of each side's injuries and bans. */
+const ABSENCE_ROUNDUP = 2;
+
 /** Articles a match has: what to watch, the preview and the pieces around it, numbered 0 to 4 after its id. */
 const MATCH_ARTICLES = HEADLINES.length;
 
@@ -1345,7 +1348,8 @@ function preMatchItem(world, match, n) {
     team: world.team(match.homeId),
     title,
     // Each comes out by the start: it tells the game ahead.
-    story: { atMs: articleAt(match, n), title, about: { kind: 'preview', match } },
+    // The round-up of absences names each side's as they are known when it comes out.
+    story: { atMs: articleAt(match, n), title, about: { kind: 'preview', match, ...(n === ABSENCE_ROUNDUP ? { absences: true } : {}) } },
     author: MATCH_EDITOR,
     publishMs: articleAt(match, n),
     comments: articleComments(match, n),
