@@ -182,12 +182,13 @@ function lastGameEnd(world, leagueId, now) {
 }
 
 /**
- * A list's update time: `ago` seconds before `now`, or the end of the last game it counts when that came later. A
- * list of a closed season (`current` false, `season` its text) was updated once, after that season's last game.
+ * A list's update time: the end of the last game it counts, as the league's tables say, or `ago` seconds before
+ * `now` while none is over. A list of a closed season (`current` false, `season` its text) was updated once, after
+ * that season's last game.
  */
 export function updatedAt(world, leagueId, now, ago, current = true, season = undefined) {
   if (!current) return Math.floor(seasonClosedMs(world, leagueId, season) / 1000);
-  return Math.max(Math.floor(now / 1000) - ago, lastGameEnd(world, leagueId, now));
+  return lastGameEnd(world, leagueId, now) || Math.floor(now / 1000) - ago;
 }
 
 /**

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { matchDurationMs } from '../data/matchState.mjs';
 
 // A league's table and rankings of one season say one update moment, never one to come: 法甲, of which the
 // schedule holds no game, once ranked its players "updated" at the close of the season under way, in the next year,
@@ -8,7 +9,8 @@ import { useStandIn } from '../testing.mjs';
 
 // Noon of a match week in China: the evening games of the day before are the last ones over.
 const NOW = Date.UTC(2026, 11, 21, 4);
-const api = useStandIn({ now: () => NOW });
+let now = NOW;
+const api = useStandIn({ now: () => now });
 const { ok } = api;
 
 // [league, its id, which of its seasons: 0 the one under way, 1 the last]
@@ -42,5 +44,33 @@ describe('a league’s update moment', () => {
     expect(times).toEqual({ table: one, teams: one, players: one, rookies: one });
     expect(one * 1000).toBeLessThanOrEqual(NOW);
     expect(one).toBeGreaterThan(0);
+  });
+});
+
+describe('a player’s and a team’s page of the season under way', () => {
+  // Read well after the league's last game is over: the pages once said "an hour ago" while its rankings named the
+  // end of that game.
+  it.each([['英超', 31], ['NBA', 1], ['CBA', 3]])('name the moment the rankings of %s do', async (_name, leagueId) => {
+    const ends = api.world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs + matchDurationMs(m)).filter((e) => e <= NOW).sort((a, b) => a - b);
+    const gap = ends.findLastIndex((e, i) => i + 1 < ends.length && ends[i + 1] - e > 3 * 3_600_000);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    now = ends[gap] + 2 * 3_600_000;
+    try {
+      const players = await ok(`/v5/league/${leagueId}/best-player`);
+      const key = Object.keys(players.key_map)[0];
+      const { season, scope } = players.season_list[0];
+      const ranking = await ok(`/v5/league/${leagueId}/best-player/${key}/1/${season}/${scope}`);
+      const leader = ranking.player_list[0].player;
+      const teamId = api.world.players.find((p) => p.id === leader.id).teamId;
+      const times = {
+        ranking: Number(ranking.update_time),
+        player: Number((await ok(`/v5/player/${leader.id}/stat`)).stats_time),
+        team: Number((await ok(`/v5/team/${teamId}/stat`)).ext.stats_time),
+      };
+      const one = Math.floor(ends[gap] / 1000);
+      expect(times).toEqual({ ranking: one, player: one, team: one });
+    } finally {
+      now = NOW;
+    }
   });
 });
