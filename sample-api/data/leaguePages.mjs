@@ -11,7 +11,20 @@ import { FOOTBALL_CUP, leagueById, seasonOf, tableSeasonLabel } from './leagues.
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
 
-const EN_NAMES = { 1: 'National Basketball Association', 3: 'Chinese Basketball Association' };
+// Each league's English name, told from its full name.
+const EN_NAMES = {
+  1: 'National Basketball Association',
+  3: 'Chinese Basketball Association',
+  5: "Women's Chinese Basketball Association",
+  31: 'English Premier League',
+  32: 'Spanish First Division',
+  33: 'Italian First Division',
+  34: 'German First Division',
+  35: 'Chinese Football Super League',
+  36: 'English Football Championship',
+  37: 'French First Division',
+  147: 'Cup',
+};
 
 export function leagueHeader(league, origin) {
   return {
@@ -20,7 +33,7 @@ export function leagueHeader(league, origin) {
       ball_type: league.ballType,
       name: league.name,
       full_name: league.fullName,
-      en_name: EN_NAMES[league.id] ?? `${league.path} ${league.type === 2 ? 'cup' : 'league'}`,
+      en_name: EN_NAMES[league.id] ?? '',
       logo: leagueLogo(origin, league),
       path: league.path,
       type: league.type,
