@@ -74,6 +74,31 @@ export function firstProYear(world, player, nowMs) {
 
 // ---- Profile ----
 
+const draftBoards = new WeakMap();
+
+/**
+ * His pick in his league's draft of his first year as a pro, or "" when he went undrafted: three in five of a year's
+ * class were drafted, in an order drawn from their ids, two rounds each as long as the league has teams, so every
+ * pick of a year names one player and none lies past the league's teams.
+ */
+function draftOf(world, player, nowMs) {
+  const league = leagueById(world.team(player.teamId).leagueId);
+  const seasonYear = leagueSeasonYear(world.team(player.teamId), nowMs);
+  const year = seasonYear - proYears(world, player);
+  let boards = draftBoards.get(world);
+  if (!boards) draftBoards.set(world, (boards = new Map()));
+  const key = `${league.id}:${seasonYear}:${year}`;
+  let board = boards.get(key);
+  if (!board) {
+    const drafted = world.players
+      .filter((p) => world.team(p.teamId)?.leagueId === league.id && seasonYear - proYears(world, p) === year && drawnInt(`drafted:${p.id}`, 0, 9) < 6)
+      .sort((a, b) => hashText(`draft-order:${a.id}`) - hashText(`draft-order:${b.id}`) || a.id.localeCompare(b.id));
+    board = new Map(drafted.slice(0, 2 * league.teamCount).map((p, i) => [p.id, `${year}年第${Math.floor(i / league.teamCount) + 1}轮第${i + 1}顺位`]));
+    boards.set(key, board);
+  }
+  return board.get(player.id) ?? '';
+}
+
 export function playerProfile(world, player, origin, nowMs) {
   // One who has moved shows his new team, as its roster and the transfer lists do.
   const team = world.team(teamIdAt(world, player, nowMs));
@@ -96,7 +121,7 @@ export function playerProfile(world, player, origin, nowMs) {
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
         // Drafted the summer before his first season as a pro.
-        draft: rng.chance(0.6) ? `${firstProYear(world, player, nowMs)}年第1轮第${rng.int(1, 30)}顺位` : '',
+        draft: draftOf(world, player, nowMs),
         salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
         career_age: proYears(world, player),
         market_value: '',
@@ -118,6 +143,11 @@ export function playerProfile(world, player, origin, nowMs) {
         career_age: proYears(world, player),
         market_value: `${playerMarketValue(player)}万欧元`,
       };
+  // Two draws the draft once took, kept so the figures drawn after them stay.
+  if (basketball) {
+    rng.chance(0.6);
+    rng.int(1, 30);
+  }
   const profile = {
     id: player.id,
     ball_type: player.ballType,

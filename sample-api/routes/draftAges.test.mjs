@@ -22,6 +22,7 @@ async function careerOf(api, id) {
     first: firstYear(seasons[0].season) - extend.career_age,
     born: Number(extend.birthday.slice(0, 4)),
     drafted: /^(\d{4})年/.exec(extend.draft)?.[1] ?? null,
+    draft: extend.draft,
   };
 }
 
@@ -38,6 +39,29 @@ describe('a basketball player’s age when he turned pro', () => {
       if (first - born < 18 || first - born > 23) wrong.push(`${p.id}: born ${born}, first season ${first}`);
       if (drafted !== null && Number(drafted) !== first) wrong.push(`${p.id}: drafted ${drafted}, first season ${first}`);
     }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a basketball league’s draft', () => {
+  // Every player was once drawn a pick of 1 to 30 in a round of its own, whatever his league's size.
+  it.each([
+    ['NBA', 1, 12],
+    ['CBA', 3, 10],
+    ['WCBA', 5, 8],
+  ])('of %s (league %i) names each pick of a year once, within two rounds as long as its teams', { timeout: 120_000 }, async (_name, leagueId, teams) => {
+    const api = instants.DECEMBER;
+    const picks = new Map();
+    const wrong = [];
+    for (const p of api.world.players.filter((q) => api.world.team(q.teamId).leagueId === leagueId)) {
+      const { draft } = (await careerOf(api, p.id)) ?? {};
+      if (!draft) continue;
+      const [, year, round, pick] = /^(\d{4})年第(\d)轮第(\d+)顺位$/.exec(draft) ?? [];
+      if (!pick || Number(pick) > 2 * teams || Number(round) !== Math.ceil(Number(pick) / teams)) wrong.push(`${p.id}: ${draft}`);
+      if (picks.has(`${year}-${pick}`)) wrong.push(`${p.id} and ${picks.get(`${year}-${pick}`)}: ${draft}`);
+      picks.set(`${year}-${pick}`, p.id);
+    }
+    expect(picks.size).toBeGreaterThan(teams);
     expect(wrong).toEqual([]);
   });
 });
