@@ -107,6 +107,21 @@ function likedAt(moments, likes) {
 }
 
 /**
+ * The likes that lit `uid`'s 评论之星 and 人气王, or null for one not lit: the like that first brought one of his
+ * comments to its count, and the one that brought all he wrote to its count, as his page's 获赞 counts them.
+ */
+export function likeMedalMoments(ctx, uid, who) {
+  const writings = likedWritings(ctx, uid, who);
+  const moments = new Map(writings.map((w) => [w, likeMoments(ctx, w)]));
+  const commentStar = writings
+    .filter((w) => w.comment)
+    .map((w) => likedAt(moments.get(w), COMMENT_LIKES_FOR_MEDAL))
+    .filter(Boolean)
+    .sort((a, b) => a.at - b.at)[0] ?? null;
+  return { commentStar, popular: likedAt([...moments.values()].flat(), LIKES_FOR_MEDAL) };
+}
+
+/**
  * When the member won their medals, read from their own record: a level's medal at the points record whose
  * experience first reached the level's threshold, 签到达人 at the sign-in that completed its run, 评论之星 at the
  * like that first brought a comment to its count, 人气王 at the one that brought the likes drawn to its count; null
@@ -123,15 +138,8 @@ export function medalInstants(ctx) {
       if (growth[i] === null && exp >= l.grade[0].exp) growth[i] = r.at;
     });
   }
-  const writings = session.member ? likedWritings(ctx, session.member.id, session.member) : [];
-  const moments = new Map(writings.map((w) => [w, likeMoments(ctx, w)]));
-  const commentStar = writings
-    .filter((w) => w.comment)
-    .map((w) => likedAt(moments.get(w), COMMENT_LIKES_FOR_MEDAL))
-    .filter(Boolean)
-    .sort((a, b) => a.at - b.at)[0] ?? null;
+  const { commentStar, popular } = session.member ? likeMedalMoments(ctx, session.member.id, session.member) : { commentStar: null, popular: null };
   const streak = streakAt(oldestFirst, SIGN_STREAK_FOR_MEDAL);
-  const popular = likedAt([...moments.values()].flat(), LIKES_FOR_MEDAL);
   const lit = [
     ['201', streak?.at ?? null, Boolean(streak?.[EARNED_HERE])],
     ['202', commentStar?.at ?? null, Boolean(commentStar?.here)],

@@ -279,11 +279,12 @@ export function likedWritings(ctx, uid, who) {
   const comments = commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id));
   // A writer's articles hold the likes their comment lists tell.
   const articles = src.news.filter((n) => authorId(n.author) === uid && outBy(n, ctx.now));
+  // Only what he had written by now holds likes.
   return [
     ...posts.map((p) => ({ id: p.id, at: Number(p.createTime) * 1000, likes: postLikes(ctx, p), comment: false })),
     ...articles.map((n) => ({ id: n.id, at: n.publishMs, likes: articleLikes(ctx, n), comment: false, article: true })),
     ...comments.map((c) => ({ id: c.id, at: c.at, likes: c.likeNum, comment: true })),
-  ];
+  ].filter((w) => w.at <= ctx.now);
 }
 
 /** How many likes the accounts gave each comment and reply they liked, by id. */

@@ -4,6 +4,7 @@ import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { LEVELS, levelOf, medalAddress } from '../data/levels.mjs';
 import { COMMUNITY_AUTHORS } from '../data/users.mjs';
+import { COMMENT_LIKES_FOR_MEDAL, LIKES_FOR_MEDAL } from '../data/medals.mjs';
 
 // Other members' records are one past each: the rankings count the experience it earned in their spans, his page
 // shows the level all of it reached, his medals light as it grew after he joined, and a writer's badge comes with
@@ -69,7 +70,7 @@ describe('the experience rankings', () => {
 });
 
 describe('another member\'s page and medal wall', () => {
-  const ids = ['300019', '300002', '245678', '400008', '400016', '201234', '288888', '300858'];
+  const ids = ['300019', '300002', '245678', '400008', '400016', '201234', '288888', '300858', '202785', '202666'];
 
   it.each(ids)('of %s: his level is his experience\'s, he wears its medal on his page and his wall, and no medal lit before he joined', async (id) => {
     for (const now of gameInstants()) {
@@ -79,6 +80,10 @@ describe('another member\'s page and medal wall', () => {
       const { medalList } = await data(undefined, `/task/medal/${id}`);
       const lit = [...medalList.new, ...medalList.special].filter((m) => m.isGet);
       for (const m of lit) expect(m.getTime >= joined && m.getTime <= chinaText(now, 'yyyy-MM-dd'), `${id} ${m.title} lit ${m.getTime}, joined ${joined}`).toBe(true);
+      // 人气王 stands lit once the likes his page counts reach its count, and 评论之星 not before half of it.
+      const lights = Object.fromEntries(medalList.special.map((m) => [m.id, m.isGet]));
+      expect(lights['203'], `${id} 人气王 at ${user.like_num} likes`).toBe(Number(user.like_num) >= LIKES_FOR_MEDAL);
+      if (Number(user.like_num) < COMMENT_LIKES_FOR_MEDAL) expect(lights['202'], `${id} 评论之星 at ${user.like_num} likes`).toBe(false);
       expect(user.grade, `${id} grade`).toBe(`Lv${levelOf(Number(user.exp)) + 1}`);
       expect(medalList.new.filter((m) => m.isGet).length, `${id} level medals`).toBe(levelOf(Number(user.exp)) + 1);
       // The medal the rankings show him with: his level's.

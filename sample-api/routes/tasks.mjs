@@ -7,7 +7,7 @@ import { buildCommunity } from '../data/community.mjs';
 import { buildNews, newsOf } from '../data/news.mjs';
 import { leagueOfMatch } from '../data/leagues.mjs';
 import { memberOf, signRun, signWeek } from './core.mjs';
-import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SIGN_STREAK_FOR_MEDAL, SPECIAL_MEDALS } from '../data/medals.mjs';
+import { growthMedalDes, likeMedalMoments, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SIGN_STREAK_FOR_MEDAL, SPECIAL_MEDALS } from '../data/medals.mjs';
 import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
 import { gradeNumber, LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
@@ -143,21 +143,21 @@ function medalDays(ctx) {
   return { growth: growth.map(day), special: new Map([...special].map(([id, at]) => [id, day(at)])) };
 }
 
-/** How long ago a sample user's likes lit 人气王. */
-const OTHERS_POPULAR_AGO_MS = 10 * DAY_MS;
-
 /**
  * Medal days for another user, whose records we do not hold, from his drawn past: a level's medal on the day his
  * experience reached its threshold, 签到达人 on his third day of signing in (he signs in every day after the one he
- * joined), 人气王 ten days ago if he had joined by then.
+ * joined), 评论之星 and 人气王 on the days the likes his page counts reached theirs.
  */
-function otherMedalDays(id, now) {
+function otherMedalDays(ctx, id) {
+  const { now } = ctx;
   const past = drawnPast(id);
   const day = (at) => (at === null ? '' : dayText(at));
   const growth = LEVELS.map((l) => day(pastReachedAt(past, l.grade[0].exp, now)));
   const streak = past.enterDay >= SIGN_STREAK_FOR_MEDAL ? chinaDayStart(now, SIGN_STREAK_FOR_MEDAL - past.enterDay) : null;
-  const popular = now - OTHERS_POPULAR_AGO_MS >= joinedAt(past, now) ? now - OTHERS_POPULAR_AGO_MS : null;
-  const special = { 201: streak, 203: popular };
+  const liked = likeMedalMoments(ctx, id, sampleUser(id));
+  // Likes drawn before he joined came with what he wrote, on his first day at the earliest.
+  const since = (m) => (m ? Math.max(m.at, joinedAt(past, now)) : null);
+  const special = { 201: streak, 202: since(liked.commentStar), 203: since(liked.popular) };
   return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, day(special[m.id] ?? null)])) };
 }
 
@@ -454,7 +454,7 @@ export function register(api) {
     // Another user's wall: he wears the medal of the level his experience reached, as his page and the rankings show
     // him, and has a new one, which the app must not congratulate.
     const level = levelOf(drawnPast(ctx.params.id).exp);
-    const days = otherMedalDays(ctx.params.id, ctx.now);
+    const days = otherMedalDays(ctx, ctx.params.id);
     return { data: medalWall(ctx.origin, new Set([LEVELS[level].medalId]), days.special.get('201') ? ['201'] : [], days) };
   });
 
