@@ -308,16 +308,18 @@ export const COMMENTS_TOTAL = 24;
 
 /**
  * What users say on a match, as matches keep no comment list of drawn texts to take theirs from: a word on the form
- * before the game or early in it (of tonight for an evening game, "{}" the day's word), on the play in its second
- * half, on the whole game once it is over. Each user picks his own line of them.
+ * early in the game (of tonight for an evening game, "{}" the day's word), on the play in its second half, on the
+ * whole game once it is over; on a match called off since, a hope for it that names no day, as it was due on
+ * another. Each user picks his own line of them.
  */
-const FORM_TEXTS = ['主队{}状态火热', '{}这场必须拿下', '看好主队{}取胜', '{}的首发很有想法', '期待{}这场对决'];
+const FORM_TEXTS = ['主队{}状态火热', '{}这场必须拿下', '看好主队{}取胜', '{}的首发很有想法', '{}这场对决很有看头'];
+const CALLED_OFF_TEXTS = ['期待这场对决', '这场必须拿下', '看好主队取胜', '主队最近状态火热', '这场对决很有看点'];
 const DAY_WORDS = { evening: '今晚', day: '今天' };
 const SECOND_HALF_TEXTS = ['下半程的防守太关键了', '下半场节奏明显快起来了', '这段时间的换人很见效', '比分咬得很紧，谁也不敢松懈', '体能开始见分晓了'];
 const AFTER_GAME_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了', '这场赢得漂亮，值得回味', '终场哨响，结果还算公平', '全场起起伏伏，看得过瘾'];
 /** The lines of a match said while it is still to come or under way, and those said once it is over. */
 export const MATCH_COMMENT_TEXTS = {
-  inPlay: [...Object.values(DAY_WORDS).flatMap((day) => FORM_TEXTS.map((t) => t.replace('{}', day))), ...SECOND_HALF_TEXTS],
+  inPlay: [...Object.values(DAY_WORDS).flatMap((day) => FORM_TEXTS.map((t) => t.replace('{}', day))), ...SECOND_HALF_TEXTS, ...CALLED_OFF_TEXTS],
   after: AFTER_GAME_TEXTS,
 };
 /** China hour from which a game is an evening's. */
@@ -327,11 +329,11 @@ export const TALKED_ABOUT_MS = 3 * 3_600_000;
 
 /** What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`. */
 function matchCommentText(userId, i, game, at) {
-  const startMs = game?.startMs ?? at;
   const pick = (texts) => texts[drawnInt(`match-text:${userId}:${i}`, 0, texts.length - 1)];
-  if (game && at >= game.endMs) return pick(AFTER_GAME_TEXTS);
-  if (game && at >= (startMs + game.endMs) / 2) return pick(SECOND_HALF_TEXTS);
-  return pick(FORM_TEXTS).replace('{}', Number(chinaText(startMs, 'HH')) >= EVENING_HOUR ? DAY_WORDS.evening : DAY_WORDS.day);
+  if (!game) return pick(CALLED_OFF_TEXTS);
+  if (at >= game.endMs) return pick(AFTER_GAME_TEXTS);
+  if (at >= (game.startMs + game.endMs) / 2) return pick(SECOND_HALF_TEXTS);
+  return pick(FORM_TEXTS).replace('{}', Number(chinaText(game.startMs, 'HH')) >= EVENING_HOUR ? DAY_WORDS.evening : DAY_WORDS.day);
 }
 
 /**

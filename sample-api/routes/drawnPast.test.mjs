@@ -88,11 +88,22 @@ describe.each(CASES)('at $name', ({ now }) => {
         const fixture = (standIn.world.league(match.leagueId).teamSwap === 1 ? sides.reverse() : sides).join(' VS ');
         const seen = { game: row.resId, fixture: row.resContent, recent: start >= now - RECENT_MS, inWindow: at >= start - 60_000 && at <= end + AFTER_MS && at <= now };
         expect(seen, `${uid} ${row.id} ${row.publishTime} ${row.content}`).toEqual({ game: String(match.id), fixture, recent: true, inWindow: true });
+        // Written once the game was under way, it no longer looks forward to it.
+        expect(row.content, `${row.id} ${row.publishTime} after the start`).not.toMatch(/期待/);
         if (IN_PLAY_TEXTS.includes(row.content)) expect(at, `${row.id} ${row.content} before the end`).toBeLessThanOrEqual(end);
         else expect(AFTER_TEXTS.includes(row.content) && at >= end - 60_000, `${row.id} ${row.content} after the end`).toBe(true);
         checked += 1;
       }
     }
     expect(checked).toBeGreaterThan(10);
+  }, 240_000);
+
+  it('a member\'s comments on a match called off since name no day, as it was due on another', async () => {
+    const auth = await logIn();
+    const uids = [sampleId(), ...(await Promise.all(OTHERS.map(async (a) => String((await data(a, '/follow/member/0')).user_info.id))))];
+    const rows = [];
+    for (const uid of uids) rows.push(...(await allPages(auth, `/comment/member/list/${uid}`)).filter((r) => r.resType === 'game' && !standIn.world.match(r.resId)));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.content, `${row.id} ${row.publishTime}`).not.toMatch(/今天|今晚/);
   }, 240_000);
 });
