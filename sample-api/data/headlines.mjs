@@ -525,25 +525,28 @@ function gameParagraphs(world, match) {
   const basketball = match.ballType === BASKETBALL;
   const best = topScorer(world, match);
   const s = (c) => best.line.stats[c] ?? 0;
+  // Those level with him are named after his line, a side's name where it is not his.
+  const level = best?.level.map((o) => `${o.team === best.team ? '' : `${o.team.name}的`}${o.line.player.name}`).join('、');
+  const shared = level ? `，与${level}并列` : '';
   const scorer = !best
     ? '双方都没能破门。'
     : basketball
-      ? `全场得分最高的是${best.team.name}的${best.line.player.name}，他出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻。`
-      : `全场进球最多的是${best.team.name}的${best.line.player.name}，他出场${s(41)}分钟，打进${s(1)}球。`;
+      ? `全场得分最高的是${best.team.name}的${best.line.player.name}，他出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻${shared}。`
+      : `全场进球最多的是${best.team.name}的${best.line.player.name}，他出场${s(41)}分钟，打进${s(1)}球${shared}。`;
   return [`${dateText(match.startMs)}，${cupLead(world, match)}${home.name}主场迎战${away.name}，${result}。`, scorer];
 }
 
 /**
- * The game's leading scorer (points, or goals) and his side, the first of the box to reach the most; null when no
- * one scored.
+ * The game's leading scorer (points, or goals) and his side, the first of the box to reach the most, with those
+ * level with him ("level", in the box's order); null when no one scored.
  */
 function topScorer(world, match) {
   const code = match.ballType === BASKETBALL ? 17 : 1;
-  let best = null;
-  boxScore(world, match).forEach((lines, side) => {
-    for (const line of lines) if ((line.stats?.[code] ?? 0) > (best?.line.stats[code] ?? 0)) best = { line, team: world.team(side === 0 ? match.homeId : match.awayId) };
-  });
-  return best;
+  const all = boxScore(world, match).flatMap((lines, side) => lines.map((line) => ({ line, team: world.team(side === 0 ? match.homeId : match.awayId) })));
+  const most = Math.max(0, ...all.map((o) => o.line.stats?.[code] ?? 0));
+  if (most === 0) return null;
+  const [best, ...level] = all.filter((o) => (o.line.stats?.[code] ?? 0) === most);
+  return { ...best, level };
 }
 
 /** A player's line of one game, as his game list gives it. */

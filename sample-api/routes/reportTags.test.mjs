@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { STATUS_FINISHED, matchDurationMs, matchState } from '../data/matchState.mjs';
+import { boxScore } from '../data/season.mjs';
+import { BASKETBALL } from '../data/leagues.mjs';
 
 // A match report's player chip names the player its text tells of (the game's leading scorer), and none when its
 // text names no one.
@@ -24,6 +26,7 @@ describe('a match report\'s player chip', () => {
     const games = api.world.matches.filter((m) => m.leagueId === leagueId && m.startMs < YEAR_END).slice(-12);
     expect(games.length).toBeGreaterThan(0);
     let chips = 0;
+    let tied = 0;
     for (const game of games) {
       // Read a few hours after the game's own end, its report out by then.
       now = game.startMs + matchDurationMs(game) + 3 * 3_600_000;
@@ -42,7 +45,18 @@ describe('a match report\'s player chip', () => {
       expect(tags.filter((t) => t.type === 'player').map((t) => t.info.name), info.title).toEqual(scorer ? [scorer] : []);
       // The game's own figures name him too.
       if (scorer) expect(JSON.stringify(await ok(`/v5/game/${game.id}/stat`)), info.title).toContain(scorer);
+      // Everyone level with him at the top of the box is named as level.
+      const code = game.ballType === BASKETBALL ? 17 : 1;
+      const lines = boxScore(api.world, game).flat();
+      const most = Math.max(0, ...lines.map((l) => l.stats?.[code] ?? 0));
+      const level = lines.filter((l) => most > 0 && (l.stats?.[code] ?? 0) === most).map((l) => l.player.name);
+      for (const name of level) expect(text, `${info.title}: ${name} level at ${most}`).toContain(name);
+      if (level.length > 1) {
+        expect(text, info.title).toMatch(/并列/);
+        tied++;
+      }
     }
     expect(chips).toBeGreaterThan(0);
+    if (leagueId > 30) expect(tied, 'a football game with scorers level').toBeGreaterThan(0);
   }, 60_000);
 });
