@@ -82,14 +82,16 @@ const TODAY_OFFSETS = {
 };
 /** The offsets above that are still in play at the anchor. */
 const IN_PLAY_SPAN = 90 * MIN;
-// A football round's kick-offs: evening games and one in the small hours of its day; a league that plays every day
-// keeps to the evening, so no side plays again four hours after the night before.
-const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21, 9, 11.5, 20, 8.5], football: [19, 21.5, 23, 3, 20], daily: [19, 21.5, 23, 20] };
-// China's own leagues play in China's evening, every game of a weekday at one tip-off hour or close to it, some
+// A day's start hours (China time). The NBA's are US evenings, China's morning; a European football round's are
+// evening games and one in the small hours of its day; a league that plays every day keeps to the evening, so no
+// side plays again four hours after the night before.
+const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 9, 11, 8.5, 10, 9.5, 11.5], football: [19, 21.5, 23, 3, 20], daily: [19, 21.5, 23, 20] };
+// China's own leagues play in China's evening, every game of a weekday at one start hour or close to it, some
 // weekend games in the afternoon; today's games are on those hours too, live only while China's evening lasts.
 const CHINA_LEAGUE_HOURS = {
   3: { weekday: [19 + 35 / 60, 19 + 35 / 60, 20], weekend: [15, 17, 19 + 35 / 60, 20] },
   5: { weekday: [19.5, 19.5, 19.5], weekend: [15, 17, 19.5] },
+  35: { weekday: [19 + 35 / 60, 19 + 35 / 60, 20, 20], weekend: [15.5, 17.5, 19 + 35 / 60, 20] },
 };
 
 /** The start hours (China time) of a China league's games on the day `d` days from the anchor's; null for others. */
@@ -197,7 +199,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         pairs = rng.shuffle(roundRobinPairs(drawOrder, round));
       }
       let starts;
-      const chinaHours = basketball ? chinaLeagueHours(league, anchorMs, d) : null;
+      const chinaHours = chinaLeagueHours(league, anchorMs, d);
       if (chinaHours) {
         // More games than hours: the last hour takes the rest, each side still once a day.
         starts = pairs.map((_, i) => localDayStart(anchorMs, d) + Math.round(chinaHours[Math.min(i, chinaHours.length - 1)] * HOUR));

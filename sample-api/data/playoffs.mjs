@@ -471,8 +471,13 @@ export function playoffReply(world, leagueId, season, now, origin) {
 // ---- Cups ----
 
 const CUP_PAGE = 15;
-/** The hour of the third-place game against the cup's others (the final's at 0): an early-evening game before it. */
+/** The hour of the third-place game against the cup's others (the final's at 0): an earlier game before it. */
 const THIRD_PLACE_HOUR = -2;
+/**
+ * The hour (China time) a league's cup games start from, a day's later games an hour or two on: the NBA's in US
+ * evenings as its league games, the CBA's in China's evening.
+ */
+const CUP_FIRST_HOUR = { 1: 9.5, 3: 19 };
 const NBA_CUP_GROUPS = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
 const CBA_CUP_GROUPS = ['A组', 'B组'];
 
@@ -604,7 +609,7 @@ function knockoutPairs({ sides, knockout }) {
 function cupGames(ctx) {
   const { world, leagueId, year } = ctx;
   const draw = cupDraw(world, leagueId, year);
-  const start = ownSeason(world, year) ? localDayStart(world.anchorMs, -10) + 19 * HOUR : Date.UTC(year, 11, 1, 11);
+  const start = (ownSeason(world, year) ? localDayStart(world.anchorMs, -10) : localDayStart(Date.UTC(year, 11, 1, 4))) + CUP_FIRST_HOUR[leagueId] * HOUR;
   // The world's own cup plays on the days fitted around its league games as the world was built.
   const planned = ownSeason(world, year) ? cupDayPlans.get(world)?.get(leagueId) : null;
   let n = 0;
@@ -899,7 +904,7 @@ export function fitCupDays(world) {
       if (game.group) fitOne(game, n);
     });
     if (fitKnockouts()) {
-      plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
+      plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (CUP_FIRST_HOUR[leagueId] + games[n].hour) * HOUR));
       continue;
     }
     const fitted = new Set(games.flatMap((g, i) => (g.group ? [i] : [])));
@@ -917,7 +922,7 @@ export function fitCupDays(world) {
       }
       fitOne(game, n);
     });
-    plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
+    plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (CUP_FIRST_HOUR[leagueId] + games[n].hour) * HOUR));
   }
   world.matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
   cupDayPlans.set(world, plans);

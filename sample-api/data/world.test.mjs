@@ -32,7 +32,7 @@ describe('matches in play at the anchor', () => {
   // A Sunday, and a Monday evening.
   const local = (h, min, day = 27) => chinaInstant(2026, 12, day, h, min);
   // China's own leagues play in China's afternoon and evening only, so their games are in play then and not at night.
-  const CHINA_EVENING_LEAGUES = [3, 5];
+  const CHINA_EVENING_LEAGUES = [3, 5, 35];
 
   it.each([
     ['just after midnight', local(0, 5), false],

@@ -5,7 +5,7 @@ import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { CAREER_LEAST_GAMES } from '../data/dataCentre.mjs';
-import { chinaText } from '../data/chinaTime.mjs';
+import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -502,6 +502,22 @@ const signedIn = async (auth) => {
   return auth;
 };
 
+describe('a system message with a link', () => {
+  // A Monday morning: the week before's review is out, and it links to a highlight of that week.
+  const review = useStandIn({ now: () => chinaInstant(2026, 12, 28, 10) });
+
+  it('names a path the app opens', async () => {
+    const auth = 'Basic c3lzdGVt';
+    expect((await review.call('GET', '/task/sign/record', { auth })).error).toBe(0);
+    const rows = [];
+    for (const page of [1, 2]) rows.push(...(await review.call('GET', `/member/info/system?type=4&page=${page}`, { auth })).data.list.system);
+    const urls = [...new Set(rows.map((r) => r.url).filter(Boolean))];
+    expect(urls.length).toBeGreaterThan(0);
+    const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
+    expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
+  });
+});
+
 describe('fields the pages read', () => {
   it('transfers carry the player\'s English name, in the team and the league lists', async () => {
     const team = (await call('GET', '/v5/team/2/transfer')).data.transfer;
@@ -525,16 +541,6 @@ describe('fields the pages read', () => {
     const drawn = [...avatars, ...authors].find((a) => a !== '');
     const res = await fetch(drawn);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-  });
-
-  it('a system message with a link names a path the app opens', async () => {
-    const auth = await signedIn('Basic c3lzdGVt');
-    const rows = [];
-    for (const page of [1, 2]) rows.push(...(await call('GET', `/member/info/system?type=4&page=${page}`, { auth })).data.list.system);
-    const urls = [...new Set(rows.map((r) => r.url).filter(Boolean))];
-    expect(urls.length).toBeGreaterThan(0);
-    const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
-    expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
   });
 
   it('news times of the team and player pages are on the servers’ clock, as their instants and the other lists are', async () => {

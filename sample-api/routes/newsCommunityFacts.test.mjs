@@ -31,8 +31,8 @@ const world = () => standIn.world;
 const endOf = (m) => m.startMs + matchDurationMs(m);
 /** A team's games of the season: its league's and its cup ties. */
 const gamesOf = (id) => [...world().matches.filter((m) => m.homeId === String(id) || m.awayId === String(id)), ...teamCupTies(world(), id)];
-/** The start of the last game begun a day or more before the anchor. */
-const lateStart = () => Math.max(...world().matches.map((m) => m.startMs).filter((ms) => ms <= NOW - DAY));
+/** The start of the last game (of those `keep` takes) begun a day or more before the anchor. */
+const lateStart = (keep = () => true) => Math.max(...world().matches.filter(keep).map((m) => m.startMs).filter((ms) => ms <= NOW - DAY));
 
 /** The rows of `path`/{page} for pages 1 to `count`. */
 async function pages(path, count) {
@@ -147,7 +147,8 @@ describe('a writer’s likes', () => {
 
 describe('a game’s card in a member’s comments', () => {
   it('names its sides in the order the game’s own rows do', { timeout: 120_000 }, async () => {
-    clock = lateStart() + 3 * 3_600_000;
+    // Hours after an NBA game's start, so the members talk of a game of the league that shows its away side first.
+    clock = lateStart((m) => m.leagueId === 1) + 3 * 3_600_000;
     const facts = [];
     for (const uid of ['400079', '400080', '412345', '423456', '434567', '445678']) {
       for (const row of (await allAfter(`/comment/member/list/${uid}`)).filter((r) => r.resType === 'game' && r.resStatus === '1')) {

@@ -10,7 +10,21 @@ const CUP_KIND = 7;
 /** Hours of the day (China time) of an instant, minutes as a fraction. */
 const hourOf = (ms) => (ms - chinaDayStart(ms)) / HOUR;
 /** The hours an NBA league game starts at (China time), but today's, drawn around the stand-in's start. */
-const NBA_HOURS = [8, 8.5, 9, 10.5, 11.5, 19.5, 20, 21];
+const NBA_HOURS = [8, 8.5, 9, 9.5, 10, 10.5, 11, 11.5];
+
+/** Every game of a league's cup in each season its cup page offers, the one under way first. */
+async function cupRowsOfEverySeason(ok, leagueId) {
+  const { season_list } = await ok(`/v5/league/${leagueId}/cup/0`);
+  const rows = [];
+  for (const { season } of season_list) {
+    for (let cursor = 'r0-15'; cursor; ) {
+      const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/${CUP_KIND}`);
+      rows.push(...page.list);
+      cursor = page.next;
+    }
+  }
+  return rows;
+}
 
 describe.each([
   ['a December noon', chinaInstant(2026, 12, 21, 12)],
@@ -45,5 +59,25 @@ describe.each([
     const rows = (await wholeSchedule(ok, { ballType: 2, leagueId: 1 })).filter((r) => r.kind !== CUP_KIND && !aroundNow(r.start_time * 1000));
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(NBA_HOURS, row.id).toContain(hourOf(row.start_time * 1000));
+  });
+
+  // Today's NBA games are drawn around the stand-in's start, so one is in play at any hour; 中超's today games keep
+  // China's evening, as CBA's do.
+  it.each([
+    ['NBA league game but today’s', 1, 'schedule', [7, 12], true],
+    ['NBA cup game of every season shown', 1, 'cup', [7, 12], false],
+    ['中超 game (today’s too)', 35, 'schedule', [15, 21], false],
+    ['CBA cup game of every season shown', 3, 'cup', [15, 21], false],
+  ])('every %s starts in its league’s hours (China time), in the list as in the game’s own reply', { timeout: 60_000 }, async (_name, leagueId, from, [lo, hi], todayAside) => {
+    const today = chinaDayStart(now);
+    const aroundNow = (ms) => chinaDayStart(ms) === today || Math.abs(ms - now) <= 5 * HOUR;
+    const all = from === 'cup' ? await cupRowsOfEverySeason(ok, leagueId) : await wholeSchedule(ok, { leagueId });
+    const rows = all.filter((r) => r.kind === CUP_KIND || !todayAside || !aroundNow(r.start_time * 1000));
+    expect(rows.length).toBeGreaterThan(0);
+    const outside = rows.filter((r) => !(hourOf(r.start_time * 1000) >= lo && hourOf(r.start_time * 1000) < hi));
+    expect(outside.map((r) => `${r.id} ${r.kind_name ?? r.kind} ${hourOf(r.start_time * 1000).toFixed(2)}`)).toEqual([]);
+    // The game's own reply names the start its list row does.
+    const sample = [rows[0], rows[Math.floor(rows.length / 2)], rows.at(-1)];
+    for (const row of sample) expect((await ok(`/v5/game/${row.id}`)).info.start_time, row.id).toBe(row.start_time);
   });
 });
