@@ -30,8 +30,8 @@ const DEPARTED = [2, 7, 6, 6];
  * range each of his season's rates is drawn from. Shots on and off target come on top of his goals.
  */
 const PER_90 = {
-  on_target: [[0, 0], [0.1, 0.3], [0.3, 0.7], [0.6, 1.2]],
-  off_target: [[0, 0.02], [0.2, 0.6], [0.5, 1.2], [1, 2]],
+  on_target: [[0, 0], [0.05, 0.15], [0.15, 0.45], [0.35, 0.8]],
+  off_target: [[0, 0.02], [0.2, 0.6], [0.5, 1.1], [0.9, 1.7]],
   passes: [[20, 30], [40, 60], [45, 70], [20, 35]],
   key_passes: [[0, 0.05], [0.2, 0.6], [0.8, 2], [0.6, 1.5]],
   crosses: [[0, 0], [0.5, 2], [0.8, 2.5], [0.5, 1.5]],

@@ -773,6 +773,29 @@ const TOUCHES_BY_POSITION = {
   前锋: { dribbles: [0, 4], tackles: [0, 2], clearances: [0, 1] },
 };
 
+/**
+ * Per ninety minutes, by position, how many shots on and off target a player takes besides his goals: a side of four
+ * defenders, three midfielders and three forwards takes some twelve or thirteen shots a game with its goals.
+ */
+const SHOTS_BY_POSITION = {
+  [GOALKEEPER]: { onTarget: 0, offTarget: 0 },
+  后卫: { onTarget: 0.1, offTarget: 0.4 },
+  中场: { onTarget: 0.3, offTarget: 0.8 },
+  前锋: { onTarget: 0.6, offTarget: 1.4 },
+};
+
+/**
+ * A count that comes at `mean` a game, from `rng`: half of it as steady as his part in the side's play (rounded up
+ * or down by chance), half as chances come (a Poisson draw), so that no side goes a game with hardly a shot.
+ */
+function countDrawn(rng, mean) {
+  const steady = mean / 2;
+  let n = Math.floor(steady) + (rng.next() < steady - Math.floor(steady) ? 1 : 0);
+  const floor = Math.exp(-mean / 2);
+  for (let p = rng.next(), k = 0; p > floor && k < 12; p *= rng.next(), k++) n += 1;
+  return n;
+}
+
 /** The minute of the game a red card ends its player's part at. */
 const redMinute = (red) => (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1;
 
@@ -797,10 +820,12 @@ function footballLine(match, player, index, { goals, assists, penalties }, progr
   // A draw of this line's own, so that the shots after it stay the same in every game.
   upTo([5, 60]);
   stats[18] = assists;
-  // Shots build up with his time on the pitch; every goal was a shot on target; the keeper takes none.
+  // Shots build up with his time on the pitch; every goal was a shot on target; the keeper takes none. Besides his
+  // goals he takes his position's share of a side's dozen or so shots a game, four or five of them on target.
   const shooting = index > 0 ? share : 0;
-  stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
-  stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
+  const rates = SHOTS_BY_POSITION[player.position] ?? SHOTS_BY_POSITION['中场'];
+  stats[21] = goals + Math.round(countDrawn(rng, rates.onTarget) * shooting);
+  stats[20] = stats[21] + Math.round(countDrawn(rng, rates.offTarget) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
   if (goals > 0) stats[8] = penalties;
