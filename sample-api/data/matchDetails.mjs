@@ -988,6 +988,58 @@ function withCourtTime(lines, clockMinutes, totals) {
   });
 }
 
+/** How much more than a forward a position takes of a side's offensive and defensive rebounds, a minute on court. */
+const OFFENSIVE_BOARDS = { 后卫: 0.5, 前锋: 1, 中锋: 1.7 };
+const DEFENSIVE_BOARDS = { 后卫: 0.75, 前锋: 1, 中锋: 1.4 };
+
+/** Misses of a side a player can rebound: its missed field goals and about every other missed free throw, the last of a pair. */
+function boardableMisses(side) {
+  return sum(side, '2') - sum(side, '1') + Math.ceil((sum(side, '6') - sum(side, '5')) / 2);
+}
+
+/** Shares `total` out among `lines` by `weight`, writing it to `code`; none if there is no one to give it to. */
+function shareOut(lines, code, total, weight) {
+  if (lines.length === 0) return;
+  const shares = splitByWeight(total, lines.map(weight));
+  lines.forEach((l, k) => (l.stats[code] = shares[k]));
+}
+
+/**
+ * A basketball box counts one game from both ends. A rebound is a miss of one side taken by either (a few of them
+ * team rebounds, out of bounds and the like), a steal a turnover of the other side and a block a missed two of
+ * theirs. The lines drew each figure on their own; here the sides' totals are held to those counts, the drawn
+ * total kept when it fits and otherwise cut to what does. The rebounds go to those who played by their minutes and
+ * position (the bigs take most) with their draws for spread; cut steals and blocks keep the shares they drew, which
+ * go with position already. The steady player's line stays as it always is.
+ */
+function withBoxCounts(match, lines) {
+  const free = lines.map((side) => side.filter((l) => (l.stats?.[15] ?? 0) > 0 && !STEADY_LINES.has(l)));
+  const fixed = lines.map((side) => side.filter((l) => STEADY_LINES.has(l)));
+  const drawn = (s, code) => sum(free[s], code);
+  const boards = [0, 1].map((s) => ({ 7: drawn(s, '7'), 8: drawn(s, '8') }));
+  for (const s of [0, 1]) {
+    const o = 1 - s;
+    const misses = boardableMisses(lines[s]);
+    const team = Math.round((misses * (6 + (hashText(`team-boards-${match.id}-${s}`) % 7))) / 100);
+    const room = Math.max(0, misses - team - sum(fixed[s], '7') - sum(fixed[o], '8'));
+    // Side s's offensive rebounds and side o's defensive ones come off side s's misses.
+    if (boards[s][7] + boards[o][8] > room) [boards[s][7], boards[o][8]] = splitByWeight(room, [boards[s][7], boards[o][8]]);
+  }
+  for (const s of [0, 1]) {
+    const o = 1 - s;
+    const minutes = (l) => l.stats[15] ?? 0;
+    for (const [code, rate] of [['7', OFFENSIVE_BOARDS], ['8', DEFENSIVE_BOARDS]]) {
+      shareOut(free[s], code, boards[s][code], (l) => minutes(l) * (rate[l.player.position] ?? 1) * (1 + (l.stats[code] ?? 0)));
+    }
+    for (const l of free[s]) l.stats[9] = l.stats[7] + l.stats[8];
+    const missedTwos = sum(lines[o], '2') - sum(lines[o], '4') - (sum(lines[o], '1') - sum(lines[o], '3'));
+    for (const [code, most] of [['11', sum(lines[o], '13')], ['12', missedTwos]]) {
+      const cap = Math.max(0, most - sum(fixed[s], code));
+      if (drawn(s, code) > cap) shareOut(free[s], code, cap, (l) => l.stats[code] ?? 0);
+    }
+  }
+}
+
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], nowMs = match.startMs, court = null) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   // A football box lists the matchday squad: the eleven and the bench named.
@@ -1501,6 +1553,7 @@ export function matchStat(world, match, nowMs, origin) {
   if (basketball) {
     // Ratings read the minutes, so the court time comes first.
     withCourtTime(lines, clockMinutes, [total(0), total(1)]);
+    withBoxCounts(match, lines);
     withRatings(lines);
   } else {
     withFoulsAndFreeKicks(lines);
