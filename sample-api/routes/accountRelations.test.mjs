@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
+
+// The sample account's own past as the lists on both sides of it tell it: the comments it wrote, the users it
+// follows and who follow it, the teams it followed. Each fact is read from two replies at instants from a game's start.
+
+const ANCHOR = Date.parse('2026-12-31T23:50:00+08:00');
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+let clock = ANCHOR;
+const api = useStandIn({ now: () => clock });
+const { data, allPages } = accountCalls(api.call);
+const { logIn } = accountLogins(api);
+
+/** A game just behind the world's instant: the instants are taken from its start. */
+const game = () => api.world.matches.filter((m) => m.startMs <= ANCHOR - DAY).sort((a, b) => b.startMs - a.startMs)[0];
+const INSTANTS = [
+  ['at a game\'s start', (start) => start],
+  ['two hours on', (start) => start + 2 * HOUR],
+  ['a day on', (start) => start + DAY],
+];
+
+describe('the account\'s own comments', () => {
+  it('wear its name and picture in its list and in the list of what they are on', async () => {
+    const wrong = [];
+    for (const [when, at] of INSTANTS) {
+      clock = at(game().startMs);
+      const auth = await logIn();
+      const me = (await data(auth, '/follow/member/0')).user_info;
+      const rows = (await allPages(auth, `/comment/member/list/${me.id}`)).filter((c) => c.commentType === '1');
+      expect(rows.length, when).toBeGreaterThan(5);
+      const lists = new Map();
+      for (const c of rows) {
+        if (c.member.name !== me.name || c.member.avatar !== me.avatar) wrong.push(`${when} ${c.id}: his list signs ${c.member.name} ${c.member.avatar}`);
+        if (c.resType !== 'news') continue;
+        const path = `/comment/list/1/${c.resId}/new`;
+        if (!lists.has(path)) lists.set(path, await allPages(auth, path));
+        const there = lists.get(path).find((r) => r.id === c.id);
+        if (there && (there.member.name !== me.name || there.member.avatar !== me.avatar)) wrong.push(`${when} ${c.id}: the article's list signs ${there.member.name}`);
+      }
+      expect(lists.size, `${when}: comments on articles`).toBeGreaterThan(0);
+    }
+    expect(wrong).toEqual([]);
+  }, 60_000);
+});
