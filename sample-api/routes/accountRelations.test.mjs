@@ -44,3 +44,24 @@ describe('the account\'s own comments', () => {
     expect(wrong).toEqual([]);
   }, 60_000);
 });
+
+describe('the teams the account followed', () => {
+  it('are as many as the points records pay for following a team', async () => {
+    const teams = api.world.teams.map((t) => String(t.id));
+    for (const [when, at] of INSTANTS) {
+      clock = at(game().startMs);
+      const auth = await logIn();
+      const records = [];
+      for (let page = 1; page < 20; page++) {
+        const { list } = await data(auth, `/task/record/${page}`);
+        if (list.length === 0) break;
+        records.push(...list);
+      }
+      const paid = records.filter((r) => r.title === '关注一支球队').length;
+      expect(paid, `${when}: team follows paid`).toBeGreaterThan(0);
+      const followed = [];
+      for (const id of teams) if ((await data(auth, `/follow/user/relation/2/${id}`)).follow === 1) followed.push(id);
+      expect(followed.length, `${when}: teams followed`).toBe(paid);
+    }
+  }, 60_000);
+});
