@@ -65,3 +65,43 @@ describe('the teams the account followed', () => {
     }
   }, 60_000);
 });
+
+describe('fans and follows', () => {
+  /** Every row of a relation list, paged by the last row's id from 0. */
+  const list = (auth, path) => allPages(auth, path, { first: '0' });
+  const uids = async (auth, kind, id) => (await list(auth, `/follow/${kind}/${id}`)).map((r) => r.uid);
+
+  /** Whose lists are read: the account, a fan its list names, a community author and another user. */
+  const PEOPLE = [
+    ['the account', (me) => me.id],
+    ['a fan of the account', (_me, fans) => fans[0]],
+    ['a community author', () => '300001'],
+    ['another user', () => '245678'],
+  ];
+
+  it('are one relation read from both ends, each count its list\'s length, and the account\'s follow moves both', async () => {
+    clock = game().startMs;
+    const auth = await logIn();
+    const me = (await data(auth, '/follow/member/0')).user_info;
+    const myFans = await uids(auth, 'fanslist', me.id);
+    const wrong = [];
+    for (const [who, idOf] of PEOPLE) {
+      const id = idOf(me, myFans);
+      const fans = await uids(auth, 'fanslist', id);
+      const follows = await uids(auth, 'followlist', id);
+      const page = (await data(auth, `/follow/member/${id}`)).user_info;
+      if (Number(page.fans_num) !== fans.length || Number(page.follow_num) !== follows.length) wrong.push(`${who} ${id}: counts ${page.fans_num}/${page.follow_num}, lists ${fans.length}/${follows.length}`);
+      for (const fan of fans) if (!(await uids(auth, 'followlist', fan)).includes(id)) wrong.push(`${who} ${id}: fan ${fan} does not follow him`);
+      for (const followed of follows) if (!(await uids(auth, 'fanslist', followed)).includes(id)) wrong.push(`${who} ${id}: ${followed} does not list him a fan`);
+    }
+    expect(wrong).toEqual([]);
+
+    const other = '245678';
+    const both = async () => [(await uids(auth, 'followlist', me.id)).includes(other), (await uids(auth, 'fanslist', other)).includes(me.id)];
+    expect(await both()).toEqual([false, false]);
+    expect((await api.call('POST', '/follow/follow', { auth, body: { type: 1, id: other } })).error).toBe(0);
+    expect(await both()).toEqual([true, true]);
+    expect((await api.call('POST', '/follow/cancel', { auth, body: { type: 1, id: other } })).error).toBe(0);
+    expect(await both()).toEqual([false, false]);
+  }, 120_000);
+});
