@@ -9,6 +9,7 @@ export const ACCOUNT_FIELDS = [
   'reservations',
   'follows',
   'followsSeededFor',
+  'teamFollowsSeededFor',
   'followTimes',
   'likes',
   'likeTimes',

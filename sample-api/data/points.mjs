@@ -2,7 +2,7 @@ import { chinaDayStart } from './chinaTime.mjs';
 import { buildCommunity } from './community.mjs';
 import { START_EXP } from './levels.mjs';
 import { hashText } from './random.mjs';
-import { followedUids, registeredAt } from './users.mjs';
+import { followedUids, memberFollows, registeredAt } from './users.mjs';
 
 // The points ledger: what each task gives and how often, the rewards from before the account's first look, the
 // days signed in, and the points records all of them make.
@@ -137,6 +137,26 @@ function pastRewardsOf(session, since) {
   const medal = session.pastMedal;
   if (medal?.of === pastKey(session) && medal.at !== null) rewards.push({ taskId: '30', at: medal.at });
   return rewards;
+}
+
+/**
+ * Gives the member's follows the teams his drawn past followed, once: one for each reward of following a team before
+ * his first look (which this fixes, as the ledger does), each a team of `teams` drawn for him, no two alike. The
+ * ledger pays for follows that stand until he takes them back.
+ */
+export function holdPastTeamFollows(session, teams, now) {
+  const key = pastKey(session);
+  if (!session.member || session.teamFollowsSeededFor === key) return;
+  const follows = memberFollows(session);
+  session.teamFollowsSeededFor = key;
+  if (registeredAt(session.member) !== null) return;
+  signedDaysOf(session, now);
+  const paid = earlierTasksOf(session, session.pointsSince).filter((t) => t === '10').length;
+  const ids = teams.map((t) => String(t.id));
+  const start = hashText(`team-follows:${key}`);
+  const picked = new Set();
+  for (let n = 0; picked.size < Math.min(paid, ids.length); n++) picked.add(ids[(start + n * 37) % ids.length]);
+  for (const id of picked) follows.add(`3:${id}`);
 }
 
 /** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */

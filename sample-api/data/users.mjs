@@ -9,27 +9,58 @@ import { newsAuthorRecord } from './news.mjs';
 /** Rows per page of the fans and follows lists. */
 export const FANS_PAGE_SIZE = 15;
 
-/** Rows in a user's fans list or follows list ("fans" or "follows"): more than one page for everyone. */
+/** Rows in a user's drawn follows list, and most rows of anyone's: more than one page for everyone. */
+const followsTotal = (userId) => FANS_PAGE_SIZE + 1 + (hashText(`follows-total:${userId}`) % 30);
+const MOST_FOLLOWS = FANS_PAGE_SIZE + 30;
+
+/**
+ * The steps from a user's id to the ids of those he follows, his first `followsTotal` of them: one relation, which a
+ * fans list reads the other way, stepping back. Every third step takes back the one two before, so that some
+ * follow each other.
+ */
+const STEPS = (() => {
+  const rng = createRandom(hashText('relation-steps'));
+  const steps = [];
+  while (steps.length < MOST_FOLLOWS) {
+    const step = steps.length % 3 === 2 ? -steps[steps.length - 2] : rng.int(1, 1285) * 7 * (rng.chance(0.5) ? 1 : -1);
+    if (!steps.includes(step)) steps.push(step);
+  }
+  return steps;
+})();
+
+/** The ids user `userId` follows as drawn, in his list's order. */
+function drawnFollowsOf(userId) {
+  const from = Number(userId);
+  return STEPS.slice(0, followsTotal(userId))
+    .map((step) => from + step)
+    .filter((id) => id > 0)
+    .map(String);
+}
+
+/** The ids of the users whose drawn follows hold `userId`, in the order of the steps that reach him. */
+function drawnFansOf(userId) {
+  const to = Number(userId);
+  return STEPS.map((step, n) => ({ id: to - step, n }))
+    .filter(({ id, n }) => id > 0 && followsTotal(String(id)) > n)
+    .map(({ id }) => String(id));
+}
+
+/** Rows in a user's drawn fans list or follows list ("fans" or "follows"): more than one page for everyone. */
 export function relationTotal(userId, kind) {
-  return FANS_PAGE_SIZE + 1 + (hashText(`${kind}-total:${userId}`) % 30);
+  return kind === 'fans' ? drawnFansOf(userId).length : followsTotal(userId);
 }
 
 /** The sample community's post authors: ids from 300001 on. */
 export const COMMUNITY_AUTHORS = 24;
 
 /**
- * The user id in row `n` of a relation list; every third fan is someone the user follows back, and every fourth
- * follow from the first is one of the community's authors, whose posts the follow feed then shows.
+ * Every user id an account's member with a drawn past follows from the start, in the order of his follows list: his
+ * drawn follows, every fourth from the first one of the community's authors instead, whose posts the follow feed
+ * then shows.
  */
-function relationUid(userId, kind, n) {
-  if (kind === 'fans' && n % 3 === 0) return relationUid(userId, 'follows', n / 3);
-  if (kind === 'follows' && n % 4 === 1) return String(300001 + ((hashText(`follows:${userId}`) + (n - 1) / 4) % COMMUNITY_AUTHORS));
-  return String((hashText(`${kind}:${userId}`) % 9000) + 200000 + n * 7);
-}
-
-/** Every user id a user follows, in the order of their follows list. */
 export function followedUids(userId) {
-  return Array.from({ length: relationTotal(userId, 'follows') }, (_, i) => relationUid(userId, 'follows', i + 1));
+  const author = (n) => String(300001 + ((hashText(`follows:${userId}`) + n) % COMMUNITY_AUTHORS));
+  return [...new Set(drawnFollowsOf(userId).map((uid, i) => (i % 4 === 0 ? author(i / 4) : uid)))];
 }
 
 const registered = new WeakMap();
@@ -52,6 +83,34 @@ export function accountMemberOf(state, id) {
 
 /** Whether user `uid` has the drawn fans and follows of the sample lists: everyone but a member registered here. */
 const drawsRelations = (state, uid) => registeredAt(accountMemberOf(state, uid)) === null;
+
+/** The ids of the accounts' members, those registered here alone with `registeredOnly`. */
+const accountIds = (state, registeredOnly = false) =>
+  new Set(
+    state
+      .accounts()
+      .filter(({ record }) => record.member && (!registeredOnly || registeredAt(record.member) !== null))
+      .map(({ id }) => id),
+  );
+
+/**
+ * The users sample user `uid` follows: his drawn follows, less the members registered here, whom nobody drawn
+ * follows. (An account's member follows those his record holds.)
+ */
+export function sampleFollowsOf(state, uid) {
+  const registeredHere = accountIds(state, true);
+  return drawnFollowsOf(uid).filter((id) => !registeredHere.has(id));
+}
+
+/**
+ * The drawn fans of user `uid`: the sample users whose drawn follows hold him (an account's member is among them
+ * only as his record's follows have him, as `memberFans` lists); none for a member registered here.
+ */
+export function drawnFanUids(state, uid) {
+  if (!drawsRelations(state, uid)) return [];
+  const accounts = accountIds(state);
+  return drawnFansOf(uid).filter((id) => !accounts.has(id));
+}
 
 /**
  * The member's follows (the session's or his account record's) as "kind:id" keys (users are kind 1), starting
@@ -99,7 +158,7 @@ export function memberFans(state, uid) {
   const key = `1:${uid}`;
   return state
     .accounts()
-    .filter(({ record }) => record.follows instanceof Set && record.follows.has(key) && record.member)
+    .filter(({ record }) => record.member && memberFollows(record).has(key))
     .map(({ id, record }, n) => ({ id, member: record.member, at: followedAt(record, key), n }))
     .sort(newestFollowFirst)
     .map(({ id, member }) => ({ id, member }));
@@ -107,11 +166,14 @@ export function memberFans(state, uid) {
 
 /** The fans of a user: the members who follow them come first, then the sample fans. */
 export function fansCount(state, uid) {
-  return (drawsRelations(state, uid) ? relationTotal(uid, 'fans') : 0) + memberFans(state, uid).length;
+  return drawnFanUids(state, uid).length + memberFans(state, uid).length;
 }
 
-/** Whether the fans list of user `uid` has the sample rows after its members. */
-export const drawnFans = (state, uid) => drawsRelations(state, uid);
+/** The users user `uid` follows: an account's member those his record holds, anyone else his sample follows. */
+export function followsCount(state, uid) {
+  const record = state.accounts().find((a) => a.id === String(uid) && a.record.member)?.record;
+  return record ? followedUsers(record).length : sampleFollowsOf(state, uid).length;
+}
 
 /** Days since joining: from the registration day for a member registered here, else as drawn. */
 export function enterDayOf(member, now) {
@@ -283,7 +345,7 @@ export function relationPage(userId, kind, cursor, uids = null, { leading = [], 
   const rows = [];
   for (let n = start + 1; n <= Math.min(total, start + FANS_PAGE_SIZE); n++) {
     const k = n - leading.length;
-    const uid = k <= 0 ? leading[n - 1] : uids ? own[k - 1] : relationUid(userId, kind, k);
+    const uid = k <= 0 ? leading[n - 1] : uids ? own[k - 1] : (kind === 'fans' ? drawnFansOf(userId) : drawnFollowsOf(userId))[k - 1];
     const u = { ...sampleUser(uid), ...(people.get(uid) ?? {}) };
     rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: u.avatar ?? '', sex: String(u.sex), tag: u.tag ?? 0, fans_num: u.fans_num });
   }

@@ -181,14 +181,29 @@ export function withMedals(ctx, rows) {
   const records = new Map(ctx.state.accounts().filter((a) => a.record.member).map((a) => [String(a.id), a.record]));
   const medalOf = (id) => (records.has(String(id)) ? wornMedalLogo(ctx.origin, records.get(String(id))) : pastMedalLogo(ctx.origin, String(id)));
   return rows.map((r) => {
-    if (r.member?.id !== undefined) return { ...r, member: { ...r.member, medalLogo: medalOf(r.member.id) } };
+    if (r.member?.id !== undefined) {
+      const record = records.get(String(r.member.id));
+      return { ...r, member: { ...r.member, ...(record ? signedAs(record.member) : {}), medalLogo: medalOf(r.member.id) } };
+    }
     if (r.author !== undefined && 'medalLogo' in r) return { ...r, medalLogo: medalOf(r.author) };
     return r;
   });
 }
 
-/** The comments the sample post and article lists hold by user `uid`. */
+/**
+ * How an account's member signs a row: the name, picture and badge of his record. A sample list's writer may carry
+ * an account's id; his comments are then that member's, and wear what the member wears.
+ */
+const signedAs = (m) => ({ name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), tag: m.tag ?? 0 });
+
+/** The comments the sample post and article lists hold by user `uid`, signed by his account's member if he has one. */
 function sampleListsBy(ctx, src, uid) {
+  const account = accountMember(ctx.state, uid);
+  const rows = sampleRowsBy(ctx, src, uid);
+  return account ? rows.map((r) => ({ ...r, member: { ...r.member, ...signedAs(account) } })) : rows;
+}
+
+function sampleRowsBy(ctx, src, uid) {
   const rows = [];
   for (const post of src.community.all) {
     for (const c of withReplyCounts(ctx, sampleComments(post, ctx.origin, ctx.now, ctx.world.anchorMs))) {

@@ -9,7 +9,7 @@ import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteFollow, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { addReward, creditTask, MEDAL_TASK } from '../data/medals.mjs';
-import { SIGN_IN_REWARD, signedDaysOf, todayKey } from '../data/points.mjs';
+import { holdPastTeamFollows, SIGN_IN_REWARD, signedDaysOf, todayKey } from '../data/points.mjs';
 import { gameOut } from '../data/playoffs.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
@@ -247,6 +247,7 @@ export function register(api) {
     if (!id) return { error: 1, message: '参数错误' };
     // A member is never among his own fans.
     if (!cancel && String(type) === '1' && String(id) === String(memberOf(ctx).id)) return { error: 1, message: '不能关注自己' };
+    holdPastTeamFollows(ctx.session, ctx.world.teams, ctx.now);
     const follows = memberFollows(ctx.session);
     const key = `${type}:${id}`;
     if (cancel) {

@@ -1,6 +1,8 @@
 import { teamBest, teamDetail, teamNews, teamProfile, teamRoster, teamStat, teamTransfers, seasonPage } from '../data/teamPages.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
 import { articleCommentCount } from '../data/writtenComments.mjs';
+import { headerMember } from '../data/accounts.mjs';
+import { holdPastTeamFollows } from '../data/points.mjs';
 
 // The team page's parts under "/v5/team/<id>/<part>[/<filters>]". A filter segment may be empty (a season not
 // known yet), so the segments are read from the raw address instead of the router's captures.
@@ -97,8 +99,10 @@ export function register(api) {
   });
 
   // Follow state of a team for the signed-in user: 1 followed, 2 not.
-  api.get('/follow/user/relation/2/:id', (_req, { params, session, authorization }) => {
+  api.get('/follow/user/relation/2/:id', (_req, { params, session, authorization, world, now }) => {
     if (!authorization) return { error: 401, message: '请先登录' };
+    session.member ??= headerMember(authorization);
+    holdPastTeamFollows(session, world.teams, now);
     const follows = session.follows;
     return { data: { follow: follows && follows.has(`3:${params.id}`) ? 1 : 2 } };
   });

@@ -16,12 +16,14 @@ import {
   LIKES_PAGE_SIZE,
   aboutRows,
   authorArticles,
-  drawnFans,
+  drawnFanUids,
   fansCount,
+  followsCount,
   followedUsers,
   memberFans,
   memberFollows,
   relationPage,
+  sampleFollowsOf,
   ownRecord,
   pastMedalLogo,
   sampleUser,
@@ -85,7 +87,7 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
+    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id), follow_num: followsCount(ctx.state, id) };
     const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
@@ -106,7 +108,7 @@ export function register(api) {
       // The members who follow a user lead the user's fans, the newest first; a member registered here has no others.
       const fans = kind === 'fans' ? memberFans(ctx.state, uid) : [];
       const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
-      const uids = kind === 'follows' ? (record ? followedUsers(record) : null) : drawnFans(ctx.state, uid) ? null : [];
+      const uids = kind === 'follows' ? (record ? followedUsers(record) : sampleFollowsOf(ctx.state, uid)) : drawnFanUids(ctx.state, uid);
       const rows = relationPage(uid, kind, ctx.params.cursor, uids, leading);
       if (rows === null) return { error: 1, message: '参数错误' };
       // A sample user's row shows the name and picture of their page; every row the fans their page counts.
