@@ -1,7 +1,7 @@
-import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, leagueOfMatch, seasonOf } from './leagues.mjs';
+import { BASKETBALL, leagueOfMatch, seasonOf } from './leagues.mjs';
 import { basketballBench, basketballPeriods, basketballPeriodSeconds, LAST_CLEAR_SECONDS, playElapsedMs, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
-import { chinaParts, chinaText } from './chinaTime.mjs';
+import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { commentsBy, outBy, PREVIEW_BEFORE, previewLead, twinDay } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, outcome, gamePlaceText, playerPicture, teamLogo } from './rows.mjs';
 import { MATCH_EDITOR, authorAvatar } from './news.mjs';
@@ -1705,16 +1705,26 @@ function meetings(world, match, nowMs, origin) {
 }
 
 /**
- * A side's recent results, newest first (the app shows the first five of them), or its next fixtures, soonest
- * first.
+ * The autumn-to-spring season a game is of: the world's league games are all of its own season, a cup, play-in or
+ * playoff game of the one it is played in.
+ */
+function gameSeason(world, m) {
+  return m.kind === undefined ? seasonOf({ ballType: m.ballType }, world.anchorMs).season : m.season;
+}
+
+/**
+ * A side's recent results of the match's season, newest first (the app shows the first five of them), or its next
+ * fixtures of that season, soonest first.
  */
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
-  // A side's schedule: its league games and its cup ties of this season. Only this season's league games are kept,
-  // so a tie of an earlier cup season would stand in for the league games played after it.
-  const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
-  const games = listedMatches(world, { teamId }, nowMs)
-    .filter((m) => m.id !== match.id && (Number(m.leagueId) !== FOOTBALL_CUP.id || m.season === undefined || m.season === season))
+  // A side's schedule: its league games and its cup ties of the match's own season, as that season's lists hold
+  // them. An earlier season's knockout games are listed as of its last day, once all of them are out; a game of
+  // another season would stand in for the season's own.
+  const season = gameSeason(world, match);
+  const at = Math.min(nowMs, chinaInstant(season + 1, 8, 1) - 1);
+  const games = listedMatches(world, { teamId }, at)
+    .filter((m) => m.id !== match.id && gameSeason(world, m) === season)
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs));
   return (upcoming ? games.slice(0, length) : games.slice(-length).reverse()).map((m) => fixtureOf(world, m, nowMs, origin));
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { leaguePlayInGames, leaguePlayoffGames } from '../data/playoffs.mjs';
 import { moveOf } from '../data/squads.mjs';
+import { BASKETBALL, seasonOf } from '../data/leagues.mjs';
 
 // The basketball play-in and playoff games stand in the lists as the bracket shows them at the clock: the team,
 // league and all-basketball schedules, the calendar, the list of games just changed, recent form and a player's
@@ -68,6 +69,7 @@ describe('the play-in and playoff games in the lists', () => {
     clock = await at();
     const games = [...(await knockoutGames(year)).values()];
     const teams = [...new Set(games.flatMap((g) => [String(g.home.id), String(g.away.id)]))].slice(0, 6);
+    let previews = 0;
     for (const teamId of teams) {
       const own = games.filter((g) => String(g.home.id) === teamId || String(g.away.id) === teamId);
       const rows = await wholeSchedule(ok, { teamId });
@@ -84,14 +86,19 @@ describe('the play-in and playoff games in the lists', () => {
         const month = (await ok(`/v5/game/calendar/${y}/${m}/0/0/${teamId}`)).list;
         expect(month.find((e) => e.day === day)?.total, `${teamId} on ${key}`).toBe(total);
       }
-      // The next game's preview has the side's last finished knockout game among its recent form.
-      const played = own.filter((g) => g.status === FINISHED).sort((a, b) => a.start_time - b.start_time).at(-1);
-      const next = rows.find((r) => r.start_time > played.start_time && r.id !== played.id);
-      if (!next) continue;
+      // The preview of the side's next game of the season has its last finished knockout game before it among its
+      // recent form; a game of the next season tells that season's form.
+      const seasonOfRow = (r) => seasonOf({ ballType: BASKETBALL }, r.start_time * 1000).season;
+      const laterInSeason = (g) => rows.find((r) => r.start_time > g.start_time && r.id !== g.id && seasonOfRow(r) === seasonOfRow(g));
+      const played = own.filter((g) => g.status === FINISHED && laterInSeason(g)).sort((a, b) => a.start_time - b.start_time).at(-1);
+      if (!played) continue;
+      const next = laterInSeason(played);
       const { past } = (await ok(`/v5/game/${next.id}/detail`)).ext;
       const side = String(next.home.id) === teamId ? past.home : past.away;
       expect(side.map((r) => r.id), `${teamId} before ${next.id}`).toContain(played.id);
+      previews += 1;
     }
+    expect(previews, 'a side with a game of the season after a knockout game').toBeGreaterThan(0);
   });
 
   it('of the own season stand in no list before the day ahead of the first of them', { timeout: 60_000 }, async () => {
