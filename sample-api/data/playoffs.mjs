@@ -199,10 +199,16 @@ export function playoffListsFrom(world, leagueId, now) {
   return knockouts(world, leagueId, seasonOf({ ballType: BASKETBALL }, now).season).listsFrom;
 }
 
+/** The hour (China time) a league's postseason games start at: the NBA's in US evenings, the CBA's in China's. */
+const POSTSEASON_HOUR = { 1: 8, 3: 19 };
+
+/** The start of China day `day` of `year` (`month` from 0) at `leagueId`'s postseason hour. */
+const postseasonDay = (leagueId, year, month, day) => localDayStart(Date.UTC(year, month, day, 4)) + POSTSEASON_HOUR[leagueId] * HOUR;
+
 /** The first day of the world's playoffs: two days after the league's last regular-season game. */
 function playoffStart(world, leagueId) {
   const last = Math.max(...world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs));
-  return localDayStart(last, 2) + 19 * HOUR;
+  return localDayStart(last, 2) + POSTSEASON_HOUR[leagueId] * HOUR;
 }
 
 /** Whether `year` is the season the world's own matches are played in. */
@@ -228,14 +234,15 @@ function nbaTree(ctx) {
   const season = `${year}-${year + 1}`;
   const pools = CONFERENCES.map((name) => finalSeasonOrder(world, 1, season, name));
   const own = ownSeason(world, year);
-  const playInStart = own ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 14, 11);
-  const start = own ? playInStart + 4 * DAY : Date.UTC(year + 1, 3, 18, 11);
+  const playInStart = own ? playoffStart(world, 1) : postseasonDay(1, year + 1, 3, 14);
+  const start = own ? playInStart + 4 * DAY : postseasonDay(1, year + 1, 3, 18);
   const conference = (c) => {
     const table = (s) => pools[c][s - 1];
     const slot = PLAY_IN_SLOT + c;
-    const upper = playInGame(ctx, { from: [table(7), table(8)], slot, game: 0, startMs: playInStart + c * 3 * HOUR });
-    const lower = playInGame(ctx, { from: [table(9), table(10)], slot, game: 1, startMs: playInStart + c * 3 * HOUR + 2 * HOUR });
-    const decider = playInGame(ctx, { from: [playInLoser(upper), lower], slot, game: 2, startMs: playInStart + 2 * DAY + c * 3 * HOUR });
+    // A US evening's games an hour or so apart, the West's first.
+    const upper = playInGame(ctx, { from: [table(7), table(8)], slot, game: 0, startMs: playInStart + c * 2 * HOUR });
+    const lower = playInGame(ctx, { from: [table(9), table(10)], slot, game: 1, startMs: playInStart + c * 2 * HOUR + HOUR });
+    const decider = playInGame(ctx, { from: [playInLoser(upper), lower], slot, game: 2, startMs: playInStart + 2 * DAY + c * 2 * HOUR });
     ctx.playIn.push(upper, lower, decider);
     const seed = (s) => (s === 7 ? upper : s === 8 ? decider : table(s));
     const first = NBA_SEED_PAIRS.map(([h, a], i) => playSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, slot: c * 4 + i }));
@@ -257,7 +264,7 @@ function cbaTree(ctx) {
   const { world, year } = ctx;
   const pool = finalSeasonOrder(world, 3, `${year}-${year + 1}`);
   const seed = (s) => pool[s - 1];
-  const start = ownSeason(world, year) ? playoffStart(world, 3) : Date.UTC(year + 1, 3, 2, 11);
+  const start = ownSeason(world, year) ? playoffStart(world, 3) : postseasonDay(3, year + 1, 3, 2);
   // Each round starts two days after the one before can last: seven games, one every two days.
   const firstRound = (h, a, slot) => playSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, slot });
   const quarter = (h, a, slot) => {

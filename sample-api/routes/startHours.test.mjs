@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { leaguePlayoffGames, leaguePlayInGames } from '../data/playoffs.mjs';
 import { chinaDayStart, chinaInstant } from '../data/chinaTime.mjs';
 
 // China's own leagues tip off in China's afternoon and evening; the NBA's games keep the hours of US evenings.
@@ -13,17 +14,25 @@ const hourOf = (ms) => (ms - chinaDayStart(ms)) / HOUR;
 const NBA_HOURS = [8, 8.5, 9, 9.5, 10, 10.5, 11, 11.5];
 
 /** Every game of a league's cup in each season its cup page offers, the one under way first. */
-async function cupRowsOfEverySeason(ok, leagueId) {
-  const { season_list } = await ok(`/v5/league/${leagueId}/cup/0`);
+async function cupRowsOfEverySeason(api, leagueId) {
+  const { season_list } = await api.ok(`/v5/league/${leagueId}/cup/0`);
   const rows = [];
   for (const { season } of season_list) {
     for (let cursor = 'r0-15'; cursor; ) {
-      const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/${CUP_KIND}`);
+      const page = await api.ok(`/v5/game/season/${cursor}/${leagueId}/${season}/${CUP_KIND}`);
       rows.push(...page.list);
       cursor = page.next;
     }
   }
   return rows;
+}
+
+/** The rows of a league's playoff (or play-in) games of the seasons with a bracket, as each game's own reply gives them. */
+async function postseasonRows(api, leagueId, from) {
+  const games = [2024, 2025, 2026].flatMap((year) => (from === 'playoffs' ? leaguePlayoffGames(api.world, leagueId, year) : leaguePlayInGames(api.world, year)));
+  // The season under way's are not known until its table is final.
+  const replies = await Promise.all(games.map((m) => api.call('GET', `/v5/game/${m.id}`)));
+  return replies.map((r, i) => r.error === 0 && { ...r.data.info, id: games[i].id }).filter(Boolean);
 }
 
 describe.each([
@@ -68,10 +77,13 @@ describe.each([
     ['NBA cup game of every season shown', 1, 'cup', [7, 12], false],
     ['中超 game (today’s too)', 35, 'schedule', [15, 21], false],
     ['CBA cup game of every season shown', 3, 'cup', [15, 21], false],
+    ['NBA playoff game of every season shown', 1, 'playoffs', [7, 12], false],
+    ['NBA play-in game of every season shown', 1, 'play-in', [7, 12], false],
+    ['CBA playoff game of every season shown', 3, 'playoffs', [15, 21], false],
   ])('every %s starts in its league’s hours (China time), in the list as in the game’s own reply', { timeout: 60_000 }, async (_name, leagueId, from, [lo, hi], todayAside) => {
     const today = chinaDayStart(now);
     const aroundNow = (ms) => chinaDayStart(ms) === today || Math.abs(ms - now) <= 5 * HOUR;
-    const all = from === 'cup' ? await cupRowsOfEverySeason(ok, leagueId) : await wholeSchedule(ok, { leagueId });
+    const all = from === 'cup' ? await cupRowsOfEverySeason(api, leagueId) : from === 'schedule' ? await wholeSchedule(ok, { leagueId }) : await postseasonRows(api, leagueId, from);
     const rows = all.filter((r) => r.kind === CUP_KIND || !todayAside || !aroundNow(r.start_time * 1000));
     expect(rows.length).toBeGreaterThan(0);
     const outside = rows.filter((r) => !(hourOf(r.start_time * 1000) >= lo && hourOf(r.start_time * 1000) < hi));
