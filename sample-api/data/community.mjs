@@ -3,8 +3,11 @@ import { createRandom, drawnInt, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { gradeAddress } from './levels.mjs';
 import { COMMUNITY_AUTHORS, pastMedalLogo, sampleUser } from './users.mjs';
-import { agoText, chinaText } from './chinaTime.mjs';
+import { agoText, chinaDayStart, chinaText } from './chinaTime.mjs';
 import { postTexts } from './commentTexts.mjs';
+import { BASKETBALL } from './leagues.mjs';
+import { FOOTBALL_TIMING, matchDurationMs, periodBaskets } from './matchState.mjs';
+import { listedMatches } from './schedule.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -20,35 +23,117 @@ const TOPIC_TITLES = [
 ];
 
 // What fans write of a basketball side and of a football side. Every post is written in Chinese, so none carries
-// a translation: the lists, its page and its poster all read the one text.
+// a translation: the lists, its page and its poster all read the one text. Each sentence ends at its one closing
+// mark, so a closing after it reads as a sentence of its own. A sentence of a kind tells of the side's last game
+// finished before the post, and is said only when that game went so; one of no kind may be said any time.
 const SENTENCES = {
   basketball: [
-    '这场比赛的第四节太精彩了，谁能想到最后还能逆转？',
-    '防守端的轮转越来越默契，教练的调整值得点赞。',
-    '今天去现场看球，气氛真的燃爆了！',
-    '替补席的贡献被低估了，板凳深度才是长期竞争力。',
-    '三分命中率回暖，进攻终于打开了空间。',
-    '新援融入得很快，化学反应已经出来了。',
-    '伤病真是最大的对手，希望核心早日回归。',
-    '这套战术跑得行云流水，值得反复看。',
+    ['这场比赛的第四节太精彩了，谁能想到最后还能逆转？', 'comeback'],
+    ['防守端的轮转越来越默契，教练的调整值得点赞。', 'defence'],
+    ['今天去现场看球，气氛真的燃爆了！', 'home'],
+    ['替补席的贡献被低估了，板凳深度才是长期竞争力。'],
+    ['三分球投进的比上一场多，手感终于回暖了。', 'shots'],
+    ['新援融入得很快，化学反应已经出来了。'],
+    ['伤病真是最大的对手，希望核心早日回归。'],
+    ['这套战术跑得行云流水，值得反复看。', 'win'],
+    ['这场输得不冤，回去好好总结再出发。', 'loss'],
+    ['这场赢得漂亮，全队都打出了水平！', 'win'],
+    ['主场的氛围越来越好，球迷就是最好的第六人。'],
+    ['赛程越来越密集，体能分配是关键。'],
+    ['年轻球员进步很快，未来可期。'],
+    ['队长的状态越来越好，领袖气质出来了。'],
+    ['更衣室的氛围很好，大家都拧成一股绳。'],
+    ['希望管理层在交易截止日前补强一下内线。'],
+    ['下一场是硬仗，希望大家都去现场加油！'],
+    ['这赛季的目标很明确，一场一场拿下来。'],
   ],
   football: [
-    '下半场补时阶段的绝杀太精彩了，谁能想到最后还能逆转？',
-    '后防线的站位越来越默契，主帅的调整值得点赞。',
-    '今天去现场看球，气氛真的燃爆了！',
-    '替补席的贡献被低估了，阵容厚度才是长期竞争力。',
-    '前场的传切配合回暖，进攻终于打开了空间。',
-    '新援融入得很快，化学反应已经出来了。',
-    '伤病真是最大的对手，希望核心早日回归。',
-    '这套定位球配合跑得行云流水，值得反复看。',
+    ['下半场补时阶段的绝杀太精彩了，这就是足球的魅力！', 'lateWinner'],
+    ['后防线的站位越来越默契，主帅的调整值得点赞。', 'defence'],
+    ['今天去现场看球，气氛真的燃爆了！', 'home'],
+    ['替补席的贡献被低估了，阵容厚度才是长期竞争力。'],
+    ['前场的传切配合回暖，进攻终于打开了空间。', 'goals'],
+    ['新援融入得很快，化学反应已经出来了。'],
+    ['伤病真是最大的对手，希望核心早日回归。'],
+    ['这套定位球配合跑得行云流水，值得反复看。', 'win'],
+    ['先丢球还能逆转，这支球队的韧性太强了！', 'comeback'],
+    ['落后还能追平，这场平局来之不易。', 'equaliser'],
+    ['这场输得不冤，回去好好总结再出发。', 'loss'],
+    ['这场赢得漂亮，全队都踢出了水平！', 'win'],
+    ['主场的氛围越来越好，球迷就是最好的第十二人。'],
+    ['赛程越来越密集，体能分配是关键。'],
+    ['年轻球员进步很快，未来可期。'],
+    ['队长的状态越来越好，领袖气质出来了。'],
+    ['更衣室的氛围很好，大家都拧成一股绳。'],
+    ['希望管理层在冬窗补强一下锋线。'],
+    ['下一场是硬仗，希望大家都去现场加油！'],
+    ['这赛季的目标很明确，一场一场拿下来。'],
   ],
 };
+
+/** How one side's finished game went, from its plan: its score and its opponent's, and how it got there. */
+function gameFacts(match, teamId) {
+  const s = String(match.homeId) === String(teamId) ? 0 : 1;
+  const o = 1 - s;
+  const facts = { match, home: s === 0, shootOut: Boolean(match.plan.shootOut) };
+  if (match.ballType === BASKETBALL) {
+    const upTo = (n) => [0, 1].map((k) => match.plan.periods.slice(0, n).reduce((sum, p) => sum + p[k], 0));
+    const [third, final] = [upTo(3), upTo(match.plan.periods.length)];
+    Object.assign(facts, { for: final[s], against: final[o], trailed: third[s] < third[o] });
+    facts.threes = match.plan.periods.reduce((n, _p, i) => n + periodBaskets(match, i, s).filter((b) => b.value === 3).length, 0);
+    return facts;
+  }
+  const score = [0, 0];
+  let trailed = false;
+  let lateWinner = false;
+  for (const goal of match.plan.goals) {
+    const level = score[0] === score[1];
+    score[goal.side] += 1;
+    if (score[s] < score[o]) trailed = true;
+    // Only the game's last goal can be a winner: from level, in the second half's added time.
+    lateWinner = goal.side === s && level && goal.half === 2 && goal.atMs >= FOOTBALL_TIMING.halfMinutes * 60_000;
+  }
+  return Object.assign(facts, { for: score[s], against: score[o], trailed, lateWinner });
+}
+
+/** What each kind of sentence needs of the side's last game (`g`), the one before it (`prev`) and the post's moment. */
+const KIND_FITS = {
+  comeback: (g) => g.trailed && g.for > g.against,
+  equaliser: (g) => g.trailed && g.for === g.against && !g.shootOut,
+  lateWinner: (g) => g.lateWinner && g.for > g.against,
+  win: (g) => g.for > g.against,
+  loss: (g) => g.for < g.against,
+  shots: (g, prev) => Boolean(prev) && g.threes > prev.threes,
+  goals: (g, prev) => Boolean(prev) && g.for >= 2 && g.for > prev.for,
+  defence: (g, prev) => Boolean(prev) && g.against < prev.against && g.for >= g.against,
+  home: (g, _prev, atMs) => g.home && chinaDayStart(g.match.startMs) === chinaDayStart(atMs),
+};
+
+/** Which sentences of `sport` fit a post on a side whose last two finished games are `last` (newest first) at `atMs`. */
+function fittingSentences(sport, last, atMs) {
+  const [g, prev] = last;
+  return SENTENCES[sport].map(([, kind]) => !kind || (Boolean(g) && KIND_FITS[kind](g, prev, atMs)));
+}
+
+/** A side's games as its schedule lists them, each with the moment it ended, in start order. */
+function sideGames(world, team, cache) {
+  if (!cache.has(team.id)) {
+    cache.set(team.id, listedMatches(world, { teamId: team.id }, world.anchorMs).map((m) => ({ m, endMs: m.startMs + matchDurationMs(m) })));
+  }
+  return cache.get(team.id);
+}
+
+/** The side's last two games finished by `atMs`, newest first, each as `gameFacts` tells it. */
+function lastFinished(world, team, atMs, cache) {
+  const done = sideGames(world, team, cache).filter((g) => g.endMs <= atMs);
+  return done.slice(-2).reverse().map((g) => gameFacts(g.m, team.id));
+}
 
 /** What a post may close with after its sentence: the first adds nothing. */
 const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
 
 /** What a post on `team` says: its sentence number `sentence` of its sport and closing number `closing`. */
-const postText = (team, sport, sentence, closing) => `${team.name}：${SENTENCES[sport][sentence]}${CLOSINGS[closing % CLOSINGS.length]}`;
+const postText = (team, sport, sentence, closing) => `${team.name}：${SENTENCES[sport][sentence][0]}${CLOSINGS[closing % CLOSINGS.length]}`;
 
 /**
  * The leagues a topic is about: one league's topics take only posts on its sides, the playoff topic only those on
@@ -296,16 +381,28 @@ export function buildCommunity(world, origin) {
   const lists = { 1: make(1, 0, 79000, 120), 2: make(2, 1, 69000, 36) };
   const follow = make(1, 2, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
-  // A post that would say what an earlier one said closes another way: no writer says one thing twice, and two
-  // seldom do.
+  // Oldest first, each writer says what he has not said yet among what fits his side's last game, starting from
+  // the sentence his post drew; only once all of those are said does he say one again, the least said of them.
+  const games = new Map();
+  const saidBy = new Map();
+  for (const p of [...all].sort((a, b) => -newestFirst(a, b))) {
+    const words = POST_WORDS.get(p);
+    const { sport } = words;
+    const fits = fittingSentences(sport, lastFinished(world, POST_TEAMS.get(p), Number(p.createTime) * 1000, games), Number(p.createTime) * 1000);
+    if (!saidBy.has(p.author)) saidBy.set(p.author, new Map());
+    const mine = saidBy.get(p.author);
+    const times = (i) => mine.get(SENTENCES[sport][i][0]) ?? 0;
+    const order = SENTENCES[sport].map((_, k) => (words.sentence + k) % SENTENCES[sport].length).filter((i) => fits[i]);
+    words.sentence = order.reduce((best, i) => (times(i) < times(best) ? i : best), order[0]);
+    mine.set(SENTENCES[sport][words.sentence][0], times(words.sentence) + 1);
+    p.content = postText(POST_TEAMS.get(p), sport, words.sentence, words.closing);
+  }
+  // A post that would say what an earlier one said closes another way, so two writers seldom post one text.
   const said = new Set();
-  const mine = new Set();
   for (const p of all) {
     const { sport, sentence, closing } = POST_WORDS.get(p);
     for (let k = 1; said.has(p.content) && k < CLOSINGS.length; k++) p.content = postText(POST_TEAMS.get(p), sport, sentence, closing + k);
-    for (let k = 1; mine.has(`${p.author} ${p.content}`) && k < CLOSINGS.length; k++) p.content = postText(POST_TEAMS.get(p), sport, (sentence + k) % SENTENCES[sport].length, closing);
     said.add(p.content);
-    mine.add(`${p.author} ${p.content}`);
   }
   // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.
   for (const p of all) {

@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { chinaInstant } from '../data/chinaTime.mjs';
+import { COMMUNITY_AUTHORS } from '../data/users.mjs';
 
-// A feed's posts are each their writer's own words: no one posts one text twice, and two writers rarely say the
-// same thing.
+// A feed's posts are each their writer's own words: no one says one thing twice, whatever side he names and however
+// he closes, and two writers rarely post the same text.
 
-const api = useStandIn({ now: () => new Date('2026-12-31T23:50:00+08:00').getTime() });
+const ANCHORS = [
+  ['midday of 12-30', chinaInstant(2026, 12, 30, 12, 0)],
+  ['the year\'s last minutes', chinaInstant(2026, 12, 31, 23, 50)],
+];
+const apis = ANCHORS.map(([, at]) => useStandIn({ now: () => at }));
 
-async function firstPages(path, pages) {
+async function firstPages(api, path, pages = 40) {
   const rows = [];
   for (let cursor = '', n = 0; n < pages; n++) {
     const reply = await api.call('GET', `${path}/${cursor}`);
@@ -19,12 +25,27 @@ async function firstPages(path, pages) {
   return rows;
 }
 
+/** What a post says, without the side it names before it and the closing after it: its first sentence. */
+const sentenceOf = (content) => /^[^：]*：([^。！？]*[。！？])/.exec(content)?.[1] ?? content;
+
+/** Posts of one writer saying what an earlier one of his said. */
+function repeats(posts) {
+  const seen = new Map();
+  const twice = [];
+  for (const p of posts) {
+    const key = `${p.author} ${sentenceOf(p.content)}`;
+    if (seen.has(key)) twice.push(`${seen.get(key)} ${p.id} ${key}`);
+    seen.set(key, p.id);
+  }
+  return twice;
+}
+
 describe('feed posts', () => {
   it.each([
     ['the recommended feed', '/discover/status/list/1', 12],
     ['the square', '/discover/status/list/2', 4],
   ])('of %s repeat no text by one writer, and seldom across writers', async (_name, path, pages) => {
-    const posts = await firstPages(path, pages);
+    const posts = await firstPages(apis[1], path, pages);
     expect(posts.length).toBeGreaterThan(30);
     const seen = new Map();
     const twice = [];
@@ -37,4 +58,25 @@ describe('feed posts', () => {
     const texts = new Set(posts.map((p) => p.content));
     expect(posts.length - texts.size, 'posts saying what another already said').toBeLessThanOrEqual(Math.floor(posts.length / 20));
   });
+
+  const WHERE = [
+    ['the recommended feed', (api) => firstPages(api, '/discover/status/list/1')],
+    ['the square', (api) => firstPages(api, '/discover/status/list/2')],
+    ['every writer\'s page', async (api) => (await Promise.all(Array.from({ length: COMMUNITY_AUTHORS }, (_, i) => firstPages(api, `/discover/otherlist/${300001 + i}`)))).flat()],
+    ['each topic\'s newest and most liked', async (api) => {
+      const topics = await firstPages(api, '/hashtag/list/0/0');
+      const lists = await Promise.all(topics.flatMap((t) => ['0', '1'].map((tab) => firstPages(api, `/hashtag/status/list/${t.id}/${tab}`))));
+      return lists.map((list) => ({ list }));
+    }],
+  ];
+  it.each(ANCHORS.flatMap(([when], a) => WHERE.map(([where, read]) => [where, when, a, read])))(
+    'of %s at %s never have a writer say one sentence again, whatever its side and closing',
+    { timeout: 60_000 },
+    async (_where, _when, a, read) => {
+      const got = await read(apis[a]);
+      const lists = got[0]?.list ? got.map((g) => g.list) : [got];
+      expect(lists.flat().length).toBeGreaterThan(30);
+      expect(lists.flatMap(repeats)).toEqual([]);
+    },
+  );
 });
