@@ -110,7 +110,7 @@ const chinaMinute = (seconds) =>
 const finishedBy = (id, ms) => matchState(api.world.match(id), ms).status === STATUS_FINISHED;
 const round1 = (v) => Math.round(v * 10) / 10;
 const GAME = /北京时间(?<date>\d{4}-\d\d-\d\d \d\d:\d\d)，(?:(?<cup>(?:NBA|CBA)杯[^，。\n]+)，)?(?<home>[^，。\n]+?)主场迎战(?<away>[^，。\n]+?)，(?:(?<winner>[^，。\n]+?)以(?<w>\d+)比(?<l>\d+)战胜(?<loser>[^，。\n]+?)|双方以(?<d1>\d+)比(?<d2>\d+)战平)。/;
-const SCORER = /全场(?:得分最高|进球最多)的是(?<team>[^，。\n]+?)的(?<name>[^，。\n]+?)，他出场(?<minutes>\d+)分钟，(?:拿下(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球)。/;
+const SCORER = /全场(?:得分最高|进球最多)的是(?<team>[^，。\n]+?)的(?<name>[^，。\n]+?)，他出场(?<minutes>\d+)分钟，(?:拿下(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球)(?:，与(?<level>[^。\n]+)并列)?。/;
 const SEASON = /(?<name>[^，。\n]+?)本赛季至今(?:出场(?<games>\d+)场，(?:场均(?<points>[\d.]+)分(?<rebounds>[\d.]+)篮板(?<assists>[\d.]+)助攻|打进(?<goals>\d+)球)|还没有出场)。/;
 const RECORD = /截至发稿，(?<team>[^，。\n]+?)本赛季联赛(?<won>\d+)胜(?:(?<drawn>\d+)平)?(?<lost>\d+)负。/;
 
@@ -169,6 +169,9 @@ describe('article bodies', () => {
           const figures = basketball ? [15, 17, 9, 10] : [41, 1];
           const said = basketball ? [s.minutes, s.points, s.rebounds, s.assists] : [s.minutes, s.goals];
           expect(said.map(Number), where).toEqual(figures.map((c) => line.stats[c] ?? 0));
+          // Everyone else at the top is named level with him.
+          const level = lines.filter((l) => l !== line && (l.stats[code] ?? 0) === top).map((l) => l.player.name);
+          expect(level.every((n) => s.level?.includes(n)) && Boolean(s.level) === level.length > 0, `${where}: level ${s.level}`).toBe(true);
         }
         told.game++;
       }
