@@ -90,10 +90,11 @@ function draftOf(world, player, nowMs) {
   const key = `${league.id}:${seasonYear}:${year}`;
   let board = boards.get(key);
   if (!board) {
+    const teams = world.teams.filter((t) => t.leagueId === league.id).length;
     const drafted = world.players
       .filter((p) => world.team(p.teamId)?.leagueId === league.id && seasonYear - proYears(world, p) === year && drawnInt(`drafted:${p.id}`, 0, 9) < 6)
       .sort((a, b) => hashText(`draft-order:${a.id}`) - hashText(`draft-order:${b.id}`) || a.id.localeCompare(b.id));
-    board = new Map(drafted.slice(0, 2 * league.teamCount).map((p, i) => [p.id, `${year}年第${Math.floor(i / league.teamCount) + 1}轮第${i + 1}顺位`]));
+    board = new Map(drafted.slice(0, 2 * teams).map((p, i) => [p.id, `${year}年第${Math.floor(i / teams) + 1}轮第${i + 1}顺位`]));
     boards.set(key, board);
   }
   return board.get(player.id) ?? '';

@@ -46,11 +46,12 @@ describe('a basketball player’s age when he turned pro', () => {
 describe('a basketball league’s draft', () => {
   // Every player was once drawn a pick of 1 to 30 in a round of its own, whatever his league's size.
   it.each([
-    ['NBA', 1, 12],
-    ['CBA', 3, 10],
-    ['WCBA', 5, 8],
-  ])('of %s (league %i) names each pick of a year once, within two rounds as long as its teams', { timeout: 120_000 }, async (_name, leagueId, teams) => {
+    ['NBA', 1],
+    ['CBA', 3],
+    ['WCBA', 5],
+  ])('of %s (league %i) names each pick of a year once, within two rounds as long as its teams', { timeout: 120_000 }, async (_name, leagueId) => {
     const api = instants.DECEMBER;
+    const teams = api.world.teams.filter((t) => t.leagueId === leagueId).length;
     const picks = new Map();
     const wrong = [];
     for (const p of api.world.players.filter((q) => api.world.team(q.teamId).leagueId === leagueId)) {
