@@ -102,7 +102,10 @@ function chinaLeagueHours(league, anchorMs, d) {
   return weekday === 0 || weekday === 6 ? hours.weekend : hours.weekday;
 }
 
-/** Basketball seasons reach six weeks back, so a team has twenty games and more behind it. */
+/**
+ * Basketball seasons reach six weeks back, so an NBA team has twenty games and more behind it, a China league side
+ * a dozen and more.
+ */
 export const BASKETBALL_PAST_DAYS = 42;
 
 /** Football seasons reach twelve days back: four rounds before today's, a round every third day. */
