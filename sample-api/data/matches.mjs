@@ -102,7 +102,10 @@ function chinaLeagueHours(league, anchorMs, d) {
   return weekday === 0 || weekday === 6 ? hours.weekend : hours.weekday;
 }
 
-/** Basketball seasons reach six weeks back, so a team has twenty games and more behind it. */
+/**
+ * Basketball seasons reach six weeks back, so an NBA team has twenty games and more behind it, a China league side
+ * a dozen and more.
+ */
 export const BASKETBALL_PAST_DAYS = 42;
 
 /** Football seasons reach twelve days back: four rounds before today's, a round every third day. */
@@ -128,13 +131,26 @@ export function matchIdOf(league, seq) {
   return String(id);
 }
 
+// The share of a basketball league's teams that plays on a day: the NBA's about every other day; China's leagues
+// about every third, so the CBA's cup games fit among its league games without long runs of days with a game.
+const CHINA_PACE = { 3: 1 / 3, 5: 1 / 3 };
+
 /**
- * The basketball teams that play on a day: a team about every other day, those rested longest first, an even
- * number near half the league.
+ * The basketball teams that play on a day: a team about every other day (every third in China's leagues), those
+ * rested longest first, an even number near the league's share of its teams.
  */
-function playingToday(teams, lastPlayed, rng) {
-  const half = Math.floor(teams.length / 2);
-  const count = half % 2 === 0 ? half : half + (rng.chance(0.5) ? 1 : -1);
+function playingToday(league, teams, lastPlayed, rng) {
+  let count;
+  const pace = CHINA_PACE[league.id];
+  if (pace) {
+    // Two or four or so as the share lies between them, so the league keeps its pace on average.
+    const share = teams.length * pace;
+    const low = 2 * Math.floor(share / 2);
+    count = Math.max(2, rng.chance((share - low) / 2) ? low + 2 : low);
+  } else {
+    const half = Math.floor(teams.length / 2);
+    count = half % 2 === 0 ? half : half + (rng.chance(0.5) ? 1 : -1);
+  }
   const order = rng.shuffle(teams).sort((a, b) => lastPlayed.get(a.id) - lastPlayed.get(b.id));
   return rng.shuffle(order.slice(0, count));
 }
@@ -192,7 +208,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
       if (!basketball && !footballDay(league, d)) continue;
       let pairs;
       if (basketball) {
-        const playing = playingToday(leagueTeams, lastPlayed, rng);
+        const playing = playingToday(league, leagueTeams, lastPlayed, rng);
         pairs = [];
         for (let i = 0; i + 1 < playing.length; i += 2) pairs.push(homeFirst(playing[i], playing[i + 1], runs));
       } else {

@@ -668,8 +668,7 @@ const KNOCKOUT_LAST_DAY = -2;
 const LEAGUE_MOVE_LAST_DAY = -1;
 // The most days running a cup game or a league game moved for it may leave a side playing: a back-to-back where the
 // days allow, three only where nothing else fits (as the league's own schedule now and then has it), and no bound
-// where not even that does (a small league's knockouts in the last days before today, every side there playing
-// every other day) rather than a side twice in a day or a round over more than two days.
+// where not even that does (a crowded league's knockouts in the last days before today) rather than a side twice in a day or a round over more than two days.
 const RUN_LIMITS = [2, 3, Infinity];
 // How many choices the knockouts' search tries before it takes each game on its own.
 const KNOCKOUT_SEARCH_BUDGET = 20_000;

@@ -40,8 +40,9 @@ const games = (leagueId, test) => api.world.matches.filter((m) => m.ballType ===
 
 describe('basketball live text moments', () => {
   it.each(QUARTER_MINUTES)('in finished %s games put each basket at a second of its own, none on the buzzer, the periods adding up', { timeout: 60_000 }, async (_name, leagueId, quarter) => {
-    // Enough games that the share of late baskets is the text's own, not a few games' chance.
-    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-24);
+    // Enough games that the share of late baskets is the text's own, not a few games' chance: the WCBA's short
+    // quarters hold a late one in near a quarter of them, so two dozen games could land on the bound by chance.
+    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-48);
     expect(finished.length).toBeGreaterThan(0);
     const wrong = [];
     let periods = 0;
@@ -108,8 +109,9 @@ describe('basketball live text moments', () => {
   });
 
   it.each(QUARTER_MINUTES)('in finished %s games tell each timeout at a second of its own inside the period, as many as the table counts', { timeout: 60_000 }, async (_name, leagueId, quarter) => {
-    // Enough games that the share of late baskets is the text's own, not a few games' chance.
-    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-24);
+    // Enough games that the share of late baskets is the text's own, not a few games' chance: the WCBA's short
+    // quarters hold a late one in near a quarter of them, so two dozen games could land on the bound by chance.
+    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-48);
     expect(finished.length).toBeGreaterThan(0);
     const wrong = [];
     let told = 0;

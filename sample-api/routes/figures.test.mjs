@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList } from '../testing.mjs';
+import { leagueGameList, useStandIn, wholeGameList } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { seasonMoves } from '../data/squads.mjs';
@@ -211,8 +211,8 @@ describe('the roster’s player data', () => {
     expect(gone.length, 'a player has left').toBeGreaterThan(0);
     for (const row of gone) {
       const id = String(row.player.id);
-      // His games for the team, not those he played against it since.
-      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
+      // His league games for the team (the season lines count no cup game), not those he played against it since.
+      const games = (await leagueGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
       const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
       expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);

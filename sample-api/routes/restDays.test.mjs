@@ -80,3 +80,42 @@ describe('a basketball side', () => {
     expect(long).toEqual([]);
   });
 });
+
+// A China league side plays about every third day, so with its cup's group and knockout games on top it still plays
+// three days running at most: at the league's old pace of every other day its sides played up to eight days running
+// around the cup. Each side's games read from its own schedule, its league's and its cup's alike.
+const CHINA_MOST_DAYS_RUNNING = 3;
+const CHINA_ANCHORS = [
+  [2026, 12, 30, 12, 0],
+  [2026, 12, 31, 23, 50],
+];
+// [league, the anchor, whether its sides play a cup]
+const CHINA_CASES = CHINA_ANCHORS.flatMap((at) => [
+  ['CBA', at, true],
+  ['WCBA', at, false],
+]);
+
+describe('a China league side', () => {
+  it.each(CHINA_CASES)('in %s with the clock at %j plays three days running at most (cup games: %s)', { timeout: 60_000 }, async (league, at, cup) => {
+    const leagueId = Object.fromEntries(BASKETBALL_LEAGUES)[league];
+    const now = chinaInstant(...at);
+    const standIn = await startStandIn({ now: () => now });
+    opened.push(standIn);
+    const call = standInCaller(standIn.url.replace(/\/$/, ''));
+    const ok = async (path) => (await call('GET', path)).data;
+    const sides = new Map();
+    for (const r of await wholeSchedule(ok, { ballType: 2, leagueId })) for (const side of [r.home, r.away]) sides.set(side.id, side.name);
+    expect(sides.size).toBeGreaterThan(0);
+    const long = [];
+    for (const [id, name] of sides) {
+      const rows = await wholeSchedule(ok, { teamId: id });
+      expect(rows.some((r) => r.kind === 7)).toBe(cup);
+      const days = [...new Set(rows.map((r) => chinaDaysBetween(now, r.start_time * 1000)))].sort((a, b) => a - b);
+      for (let i = 0, run = 1; i < days.length; i++) {
+        run = i > 0 && days[i] === days[i - 1] + 1 ? run + 1 : 1;
+        if (run > CHINA_MOST_DAYS_RUNNING && days[i + 1] !== days[i] + 1) long.push(`${name}: ${run} days to day ${days[i]}`);
+      }
+    }
+    expect(long).toEqual([]);
+  });
+});
