@@ -47,10 +47,13 @@ function stripMatches(world, listed, now, origin) {
     .map(({ m }) => fixtureRow(world, m, now, origin));
 }
 
-/** An article's related matches: the two games of its team nearest to now, in start order. */
-function teamMatches(world, team, now, origin) {
+/**
+ * An article's related matches: the two games of its team nearest to when it came out (`atMs`), in start order, as
+ * they stand now; a report's and a preview's own game among them.
+ */
+function teamMatches(world, team, atMs, now, origin) {
   return listedMatches(world, { teamId: team.id }, now)
-    .sort((a, b) => Math.abs(a.startMs - now) - Math.abs(b.startMs - now) || a.startMs - b.startMs)
+    .sort((a, b) => Math.abs(a.startMs - atMs) - Math.abs(b.startMs - atMs) || a.startMs - b.startMs)
     .slice(0, 2)
     .sort((a, b) => a.startMs - b.startMs)
     .map((m) => fixtureRow(world, m, now, origin));
@@ -104,7 +107,7 @@ export function register(api) {
     const { news, topics } = data(world);
     const item = articleOf(ctx, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
-    const near = teamMatches(world, item.team, now, origin);
+    const near = teamMatches(world, item.team, Math.min(item.publishMs, now), now, origin);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
     return { data: articleData(world, item, news, topic, near, origin, (n) => articleCommentCount(ctx, n)), encrypt: true };
   });
