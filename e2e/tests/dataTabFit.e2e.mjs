@@ -25,14 +25,19 @@ async function expectClear(page, pill, targets, what) {
 }
 
 describe('data tab fit', () => {
-  test('football "国际", a group the server sends without leagues, shows the empty block', { timeoutMs: 60_000 }, async ({ page, app }) => {
+  test('"国际" lists the football cup, and basketball\'s, a group the server sends without leagues, shows the empty block', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openMainTab(page, '数据', 'data-page');
     await entryTab(page, '足球').click();
     const football = entry(page, '足球');
     await expectVisible(football.locator('.league-group-bar'), 'the group bar');
     await football.locator('.league-group-bar [role="tab"]', { hasText: /^国际$/ }).first().click();
-    await expectVisible(football.getByTestId('league-grid').getByText('空空如也~'), 'the empty block of "国际"');
+    await expectVisible(football.getByTestId('league-grid').getByText('杯赛', { exact: true }), 'the cup under "国际"');
+    await entryTab(page, '篮球').click();
+    const basketball = entry(page, '篮球');
+    await expectVisible(basketball.locator('.league-group-bar'), 'the basketball group bar');
+    await basketball.locator('.league-group-bar [role="tab"]', { hasText: /^国际$/ }).first().click();
+    await expectVisible(basketball.getByTestId('league-grid').getByText('空空如也~'), 'the empty block of basketball\'s "国际"');
   });
 
   test('scrolled to the end, the playoff schedule, the rule text and the ranking rows stand clear of the season pill', { timeoutMs: 90_000 }, async ({ page, app }) => {

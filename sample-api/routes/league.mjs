@@ -1,5 +1,5 @@
 import { leagueEntry } from '../data/rows.mjs';
-import { BASKETBALL, FOOTBALL, competitionOf } from '../data/leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, competitionOf } from '../data/leagues.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { leagueTransferReply } from '../data/dataCentre.mjs';
 import { leagueDetail, leagueHeader, leagueNews } from '../data/leaguePages.mjs';
@@ -25,7 +25,8 @@ function leagueHome(world, ballType, now, origin) {
   }
   const nav = [
     { name: HOT, sub: leagues.map((l) => leagueEntry(origin, l)) },
-    { name: INTERNATIONAL, sub: [] },
+    // The football cup, played between the clubs of several countries, is the world's one international competition.
+    { name: INTERNATIONAL, sub: ballType === FOOTBALL ? [leagueEntry(origin, FOOTBALL_CUP)] : [] },
     ...[...regions].map(([region, countries]) => ({
       name: region,
       sub: [...countries].map(([country, sub]) => ({ name: country, sub })),

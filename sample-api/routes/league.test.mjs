@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
-import { ALL_LEAGUES } from '../data/leagues.mjs';
+import { ALL_LEAGUES, FOOTBALL_CUP } from '../data/leagues.mjs';
 import { footballCupGames } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
@@ -39,6 +39,16 @@ describe('league page parts', () => {
     const res = await fetch(`${standIn.url.replace(/\/$/, '')}/v5/league/1/playoffs/2026`);
     const body = await res.text();
     expect(body).not.toContain('"info"');
+  });
+
+  it.each([
+    ['football', 1, [String(FOOTBALL_CUP.id)]],
+    ['basketball', 2, []],
+  ])('the %s league list holds under 国际 the competitions between several countries’ clubs, each with its page', async (_name, sport, ids) => {
+    const { nav } = (await call('GET', `/v5/league/home/${sport}`)).data;
+    const international = nav.find((g) => g.name === '国际').sub;
+    expect(international.map((e) => e.id)).toEqual(ids);
+    for (const e of international) expect((await call('GET', `/v5/league/${e.id}`)).data.info.name).toBe(e.name);
   });
 
   it.each(ALL_LEAGUES.map((l) => [l.name, l.id]))('%s: the introduction says each thing once and names last season’s champion as its final or table does', async (_name, id) => {
