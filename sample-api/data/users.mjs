@@ -391,7 +391,8 @@ export const TALKED_ABOUT_MS = 3 * 3_600_000;
 
 /** What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`. */
 function matchCommentText(userId, i, game, at) {
-  const pick = (texts) => texts[drawnInt(`match-text:${userId}:${i}`, 0, texts.length - 1)];
+  // His rows take the lines in turn from a place of his own, so two rows near each other never say one thing.
+  const pick = (texts) => texts[(drawnInt(`match-text:${userId}`, 0, 99) + i) % texts.length];
   if (!game) return pick(CALLED_OFF_TEXTS);
   if (at >= game.endMs) return pick(AFTER_GAME_TEXTS);
   if (at >= (game.startMs + game.endMs) / 2) return pick(SECOND_HALF_TEXTS);
@@ -479,7 +480,8 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     // A reply is on the match of the comment it stands under.
     const on = commentType === '2' ? i + REPLY_UNDER : i;
     const calledOff = ON_REMOVED_MATCH.has(on);
-    const match = calledOff ? removed[on % removed.length] : gameOfRow(userId, on, matches, now);
+    // Each comment on a match called off is on one of its own.
+    const match = calledOff ? removed[[...ON_REMOVED_MATCH].indexOf(on) % removed.length] : gameOfRow(userId, on, matches, now);
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
     // No comment is older than what it is on; one on a match is on a game of those days, while it was played or
     // soon after (a reply after the comment it stands under), and one on a match called off before it was due.

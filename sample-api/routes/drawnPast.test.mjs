@@ -106,4 +106,16 @@ describe.each(CASES)('at $name', ({ now }) => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row.content, `${row.id} ${row.publishTime}`).not.toMatch(/今天|今晚/);
   }, 240_000);
+
+  it('a member says a line on a match once, and his comments on matches called off are on two of them', async () => {
+    const auth = await logIn();
+    const uids = [sampleId(), ...(await Promise.all(OTHERS.map(async (a) => String((await data(a, '/follow/member/0')).user_info.id)))), '300012', '300020', '403385'];
+    for (const uid of uids) {
+      const rows = (await allPages(auth, `/comment/member/list/${uid}`)).filter((r) => r.resType === 'game');
+      const said = rows.map((r) => `${r.resId} ${r.content}`);
+      expect(said.filter((x, k) => said.indexOf(x) !== k), uid).toEqual([]);
+      const gone = new Set(rows.filter((r) => !standIn.world.match(r.resId) && r.commentType === '1').map((r) => r.resId));
+      expect(gone.size, uid).toBe(2);
+    }
+  }, 240_000);
 });
