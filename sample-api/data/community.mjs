@@ -8,6 +8,7 @@ import { postTexts } from './commentTexts.mjs';
 import { BASKETBALL } from './leagues.mjs';
 import { FOOTBALL_TIMING, matchDurationMs, periodBaskets } from './matchState.mjs';
 import { listedMatches } from './schedule.mjs';
+import { absencesAt } from './squads.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -34,7 +35,7 @@ const SENTENCES = {
     ['替补席的贡献被低估了，板凳深度才是长期竞争力。'],
     ['三分球投进的比上一场多，手感终于回暖了。', 'shots'],
     ['新援融入得很快，化学反应已经出来了。'],
-    ['伤病真是最大的对手，希望核心早日回归。'],
+    ['伤病真是最大的对手，希望核心早日回归。', 'injured'],
     ['这套战术跑得行云流水，值得反复看。', 'win'],
     ['这场输得不冤，回去好好总结再出发。', 'loss'],
     ['这场赢得漂亮，全队都打出了水平！', 'win'],
@@ -54,7 +55,7 @@ const SENTENCES = {
     ['替补席的贡献被低估了，阵容厚度才是长期竞争力。'],
     ['前场的传切配合回暖，进攻终于打开了空间。', 'goals'],
     ['新援融入得很快，化学反应已经出来了。'],
-    ['伤病真是最大的对手，希望核心早日回归。'],
+    ['伤病真是最大的对手，希望核心早日回归。', 'injured'],
     ['这套定位球配合跑得行云流水，值得反复看。', 'win'],
     ['先丢球还能逆转，这支球队的韧性太强了！', 'comeback'],
     ['落后还能追平，这场平局来之不易。', 'equaliser'],
@@ -109,10 +110,16 @@ const KIND_FITS = {
   home: (g, _prev, atMs) => g.home && chinaDayStart(g.match.startMs) === chinaDayStart(atMs),
 };
 
-/** Which sentences of `sport` fit a post on a side whose last two finished games are `last` (newest first) at `atMs`. */
-function fittingSentences(sport, last, atMs) {
+/** What a sentence of a kind needs of the side at the post's moment, whatever its games: someone out. */
+const SIDE_FITS = { injured: (out) => out > 0 };
+
+/**
+ * Which sentences of `sport` fit a post on a side whose last two finished games are `last` (newest first) at `atMs`,
+ * with `out` of its squad out then.
+ */
+function fittingSentences(sport, last, atMs, out) {
   const [g, prev] = last;
-  return SENTENCES[sport].map(([, kind]) => !kind || (Boolean(g) && KIND_FITS[kind](g, prev, atMs)));
+  return SENTENCES[sport].map(([, kind]) => !kind || (SIDE_FITS[kind] ? SIDE_FITS[kind](out) : Boolean(g) && KIND_FITS[kind](g, prev, atMs)));
 }
 
 /** A side's games as its schedule lists them, each with the moment it ended, in start order. */
@@ -388,7 +395,8 @@ export function buildCommunity(world, origin) {
   for (const p of [...all].sort((a, b) => -newestFirst(a, b))) {
     const words = POST_WORDS.get(p);
     const { sport } = words;
-    const fits = fittingSentences(sport, lastFinished(world, POST_TEAMS.get(p), Number(p.createTime) * 1000, games), Number(p.createTime) * 1000);
+    const atMs = Number(p.createTime) * 1000;
+    const fits = fittingSentences(sport, lastFinished(world, POST_TEAMS.get(p), atMs, games), atMs, absencesAt(world, POST_TEAMS.get(p).id, atMs).length);
     if (!saidBy.has(p.author)) saidBy.set(p.author, new Map());
     const mine = saidBy.get(p.author);
     const times = (i) => mine.get(SENTENCES[sport][i][0]) ?? 0;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { absencesAt } from '../data/squads.mjs';
 import { useStandIn } from '../testing.mjs';
 import { chinaDayStart, chinaInstant } from '../data/chinaTime.mjs';
 import { BASKETBALL } from '../data/leagues.mjs';
@@ -96,6 +97,8 @@ describe('a drawn post telling of a game', () => {
         const [g, prev] = lastGames(api.world, team.id, at);
         if (!g || !fits(g, prev, at)) wrong.push(`${post.id} ${post.time} ${post.content} (${kind}; last game ${g ? `${g.match.id} ${g.for}-${g.against}` : 'none'})`);
       }
+      // One that grieves injuries names a side with someone out then, as its injury list has it.
+      if (/伤病/.test(text) && absencesAt(api.world, team.id, at).length === 0) wrong.push(`${post.id} ${post.time} ${post.content} (no one out)`);
     }
     expect(wrong).toEqual([]);
     expect(told.size, 'kinds of game told').toBeGreaterThanOrEqual(4);
