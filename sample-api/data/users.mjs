@@ -37,12 +37,21 @@ function drawnFollowsOf(userId) {
     .map(String);
 }
 
+// Every row that names a user counts his fans, so each user's are drawn once.
+const fansDrawn = new Map();
+
 /** The ids of the users whose drawn follows hold `userId`, in the order of the steps that reach him. */
 function drawnFansOf(userId) {
-  const to = Number(userId);
-  return STEPS.map((step, n) => ({ id: to - step, n }))
-    .filter(({ id, n }) => id > 0 && followsTotal(String(id)) > n)
-    .map(({ id }) => String(id));
+  const key = String(userId);
+  let fans = fansDrawn.get(key);
+  if (!fans) {
+    const to = Number(userId);
+    fans = STEPS.map((step, n) => ({ id: to - step, n }))
+      .filter(({ id, n }) => id > 0 && followsTotal(String(id)) > n)
+      .map(({ id }) => String(id));
+    fansDrawn.set(key, fans);
+  }
+  return fans;
 }
 
 /** Rows in a user's drawn fans list or follows list ("fans" or "follows"): more than one page for everyone. */
