@@ -229,11 +229,12 @@ describe('fans, follows and user pages', () => {
     await expectVisible(rowCount, 'the second page\'s rows');
 
     // The list builds only the rows near the screen, so the row is held by its user id, not by its place. It is the
-    // list's first row (its key is its id and place), taken once the list has built it again at the top: the first row
-    // in the document can still be one of the rows around the bottom, and every third fan is followed back.
+    // first fan near the top not followed back, taken once the list has built its first row again: the first row in
+    // the document can still be one of the rows around the bottom, and some fans are followed back.
     await list.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
-    const first = list.locator('.kit-list-row[data-row-key="1-0"] .user-fan-row');
-    await expectVisible(first, 'the first fan again');
+    await expectVisible(list.locator('.kit-list-row[data-row-key="1-0"] .user-fan-row'), 'the first fan again');
+    const first = list.locator('.user-fan-row', { has: page.getByRole('button', { name: '关注', exact: true }) }).first();
+    await expectVisible(first, 'a fan not followed back');
     const uid = await first.getAttribute('data-uid');
     const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
     await row.getByRole('button', { name: '关注', exact: true }).click();
