@@ -4,6 +4,7 @@ import { useStandIn } from '../testing.mjs';
 import { matchSchemeCount } from '../data/schemes.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { footballCupGames } from '../data/playoffs.mjs';
+import { listedMatches } from '../data/schedule.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -161,8 +162,8 @@ describe('a preview’s meetings', () => {
     expect(picked.length).toBeGreaterThan(3);
     for (const match of picked) {
       const { h2h } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data.ext;
-      // The latest ten, newest first.
-      const met = api.world.matches.filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10).reverse();
+      // The latest ten, newest first, cup games among them: the games of the side's schedule.
+      const met = listedMatches(api.world, { teamId: match.homeId }, NOW).filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10).reverse();
       expect(h2h.map((r) => r.id), match.id).toEqual(met.map((m) => m.id));
       for (const row of h2h) {
         const { info } = (await get(`/v5/game/${row.id}`, DEFAULT_REPLY_KEY)).data;
