@@ -84,7 +84,7 @@ const draftBoards = new WeakMap();
 function draftOf(world, player, nowMs) {
   const league = leagueById(world.team(player.teamId).leagueId);
   const seasonYear = leagueSeasonYear(world.team(player.teamId), nowMs);
-  const year = seasonYear - proYears(world, player);
+  const year = firstProYear(world, player, nowMs);
   let boards = draftBoards.get(world);
   if (!boards) draftBoards.set(world, (boards = new Map()));
   const key = `${league.id}:${seasonYear}:${year}`;
@@ -92,7 +92,7 @@ function draftOf(world, player, nowMs) {
   if (!board) {
     const teams = world.teams.filter((t) => t.leagueId === league.id).length;
     const drafted = world.players
-      .filter((p) => world.team(p.teamId)?.leagueId === league.id && seasonYear - proYears(world, p) === year && drawnInt(`drafted:${p.id}`, 0, 9) < 6)
+      .filter((p) => world.team(p.teamId)?.leagueId === league.id && firstProYear(world, p, nowMs) === year && drawnInt(`drafted:${p.id}`, 0, 9) < 6)
       .sort((a, b) => hashText(`draft-order:${a.id}`) - hashText(`draft-order:${b.id}`) || a.id.localeCompare(b.id));
     board = new Map(drafted.slice(0, 2 * teams).map((p, i) => [p.id, `${year}年第${Math.floor(i / teams) + 1}轮第${i + 1}顺位`]));
     boards.set(key, board);

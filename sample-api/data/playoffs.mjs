@@ -6,6 +6,7 @@ import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballS
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchDurationMs, matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { chinaInstant } from './chinaTime.mjs';
 import { conferenceOf } from './teams.mjs';
 
 const DAY = 86_400_000;
@@ -191,8 +192,8 @@ export function playoffListsFrom(world, leagueId, now) {
 /** The hour (China time) a league's postseason games start at: the NBA's in US evenings, the CBA's in China's. */
 const POSTSEASON_HOUR = { 1: 8, 3: 19 };
 
-/** The start of China day `day` of `year` (`month` from 0) at `leagueId`'s postseason hour. */
-const postseasonDay = (leagueId, year, month, day) => localDayStart(Date.UTC(year, month, day, 4)) + POSTSEASON_HOUR[leagueId] * HOUR;
+/** China day `day` of `month` (from 1) of `year` at `leagueId`'s postseason hour. */
+const postseasonDay = (leagueId, year, month, day) => chinaInstant(year, month, day) + POSTSEASON_HOUR[leagueId] * HOUR;
 
 /** The first day of the world's playoffs: two days after the league's last regular-season game. */
 function playoffStart(world, leagueId) {
@@ -223,8 +224,8 @@ function nbaTree(ctx) {
   const season = `${year}-${year + 1}`;
   const pools = CONFERENCES.map((name) => finalSeasonOrder(world, 1, season, name));
   const own = ownSeason(world, year);
-  const playInStart = own ? playoffStart(world, 1) : postseasonDay(1, year + 1, 3, 14);
-  const start = own ? playInStart + 4 * DAY : postseasonDay(1, year + 1, 3, 18);
+  const playInStart = own ? playoffStart(world, 1) : postseasonDay(1, year + 1, 4, 14);
+  const start = own ? playInStart + 4 * DAY : postseasonDay(1, year + 1, 4, 18);
   const conference = (c) => {
     const table = (s) => pools[c][s - 1];
     const slot = PLAY_IN_SLOT + c;
@@ -253,7 +254,7 @@ function cbaTree(ctx) {
   const { world, year } = ctx;
   const pool = finalSeasonOrder(world, 3, `${year}-${year + 1}`);
   const seed = (s) => pool[s - 1];
-  const start = ownSeason(world, year) ? playoffStart(world, 3) : postseasonDay(3, year + 1, 3, 2);
+  const start = ownSeason(world, year) ? playoffStart(world, 3) : postseasonDay(3, year + 1, 4, 2);
   // Each round starts two days after the one before can last: seven games, one every two days.
   const firstRound = (h, a, slot) => playSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, slot });
   const quarter = (h, a, slot) => {
@@ -616,7 +617,7 @@ function knockoutPairs({ sides, knockout }) {
 function cupGames(ctx) {
   const { world, leagueId, year } = ctx;
   const draw = cupDraw(world, leagueId, year);
-  const start = (ownSeason(world, year) ? localDayStart(world.anchorMs, -10) : localDayStart(Date.UTC(year, 11, 1, 4))) + CUP_FIRST_HOUR[leagueId] * HOUR;
+  const start = (ownSeason(world, year) ? localDayStart(world.anchorMs, -10) : chinaInstant(year, 12, 1)) + CUP_FIRST_HOUR[leagueId] * HOUR;
   // The world's own cup plays on the days fitted around its league games as the world was built.
   const planned = ownSeason(world, year) ? cupDayPlans.get(world)?.get(leagueId) : null;
   let n = 0;
