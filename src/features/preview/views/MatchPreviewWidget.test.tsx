@@ -27,7 +27,7 @@ const details = (await import(/* @vite-ignore */ `${dataDir}matchDetails.mjs`)) 
 const ok = (data: unknown): JsonMap => jsonMapOf({ error: 0, message: '', data });
 
 /** A match page fed with the stand-in's own header and preview of a coming basketball match. */
-async function previewPage(preview: (p: Record<string, unknown>) => Record<string, unknown> = (p) => p) {
+async function previewPage(preview: (p: Record<string, unknown>) => Record<string, unknown> = (p) => p, polled: Record<string, unknown> = {}) {
   const now = Date.now();
   const world = buildWorld({ seed: DEFAULT_SEED, anchorMs: now });
   // A side keeps a rotation fit, so five are out at most: the sixth row, one more of its list, is over what shows.
@@ -43,7 +43,7 @@ async function previewPage(preview: (p: Record<string, unknown>) => Record<strin
   const api = {
     getMatchData: (_id: string, part: string) =>
       Promise.resolve(
-        part === '' ? ok({ info: details.matchHeader(world, match, now, '').header }) : part === 'detail' ? ok({ ext: preview(sixOut(details.matchPreview(world, match, now, ''))) }) : ok({ list: [] }),
+        part === '' ? ok({ info: details.matchHeader(world, match, now, '').header }) : part === 'stat' ? ok({ info: { ...details.matchHeader(world, match, now, '').header, ...polled } }) : part === 'detail' ? ok({ ext: preview(sixOut(details.matchPreview(world, match, now, ''))) }) : ok({ list: [] }),
       ),
   };
   const provider = new MatchDetailsProvider(api);
@@ -118,5 +118,20 @@ describe('preview tab', () => {
     expect([empty('best'), empty('war'), empty('recent')]).toEqual(['暂无数据', '暂无数据', '暂无数据']);
     expect(document.querySelectorAll('.preview-schedule-row[data-current="true"]')).toHaveLength(2);
     expect(screen.getAllByText('本场')).toHaveLength(2);
+  });
+
+  it("the match's own fixture row follows a poll's score, as the header does", async () => {
+    const polled: Record<string, unknown> = {};
+    const { provider } = await previewPage(undefined, polled);
+    const rowScores = () => [...document.querySelectorAll('.preview-schedule-row[data-current="true"]')].map((r) => r.textContent?.replace(/\d{4}-\d{2}-\d{2}/, '').match(/\d+-\d+/)?.[0]);
+    expect(rowScores()).toEqual([undefined, undefined]);
+    Object.assign(polled, { status: 3, scores: [[31, 20, 11, 0, 0], [28, 22, 6, 0, 0]] });
+    await act(async () => {
+      await provider.updateMatchData();
+    });
+    const header = provider.matchInfo?.opt.scores ?? [];
+    const shown = `${header[0]?.[0]}-${header[1]?.[0]}`;
+    expect(['31-28', '28-31']).toContain(shown);
+    expect(rowScores()).toEqual([shown, shown]);
   });
 });

@@ -105,7 +105,7 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
         const s = input.recentSchedule;
         body = s ? (
           <SectionBody>
-            <RecentScheduleSection home={home} away={away} homeList={s.opt.home ?? []} awayList={s.opt.away ?? []} matchId={input.info?.opt.id ?? ''} matchStartTime={input.info?.opt.startTime ?? 0} />
+            <RecentScheduleSection home={home} away={away} homeList={s.opt.home ?? []} awayList={s.opt.away ?? []} matchId={input.info?.opt.id ?? ''} matchStartTime={input.info?.opt.startTime ?? 0} currentScores={input.info?.opt.scores ?? null} />
           </SectionBody>
         ) : null;
         break;

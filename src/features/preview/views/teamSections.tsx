@@ -14,7 +14,7 @@ import type {
   MatchDetailsPreviewInjuryTeam,
   MatchDetailsPreviewTeamStats,
 } from '../../../entities/generated/MatchDetailsPreviewEntity';
-import { basketballBestPlayerTitles, explainText, footballBestPlayerTitles, visibleRows, FOOTBALL } from '../previewRules';
+import { basketballBestPlayerTitles, explainText, footballBestPlayerTitles, visibleRows, FOOTBALL, type FixtureView } from '../previewRules';
 import { fixtureView } from '../previewState';
 import { seasonRows, type TeamStats } from '../seasonRows';
 import { ellipsis, ExpandAllWidget, Hairline, scoreTexts, TeamLogoInfo, type TeamLine } from './previewParts';
@@ -164,8 +164,10 @@ function BackToBack({ isRunStart }: { isRunStart: boolean }) {
   );
 }
 
-function ScheduleRow({ fixture, isCurrent, matchStartTime }: { fixture: MatchDetailsPreviewFutureTeam; isCurrent: boolean; matchStartTime: number }) {
-  const f = fixtureView(fixture);
+function ScheduleRow({ fixture, isCurrent, matchStartTime, currentScores }: { fixture: MatchDetailsPreviewFutureTeam; isCurrent: boolean; matchStartTime: number; currentScores: FixtureView['scores'] | null }) {
+  // The match's own row was copied from the header when the preview came; a live game's header has moved on since.
+  const view = fixtureView(fixture);
+  const f = isCurrent && currentScores ? { ...view, scores: currentScores } : view;
   const hasScores = f.scores.length > 0;
   const s = hasScores ? scoreTexts(f.scores, f.ballType) : { home: '', away: '', colors: [themeColors.textColor, themeColors.textColor] };
   const score = { fontFamily: BARLOW, fontSize: sp(13), flex: 'none' } as const;
@@ -190,7 +192,7 @@ function ScheduleRow({ fixture, isCurrent, matchStartTime }: { fixture: MatchDet
   );
 }
 
-function ScheduleBlock({ team, list, matchId, matchStartTime, tabIndex }: { team: TeamLine; list: readonly MatchDetailsPreviewFutureTeam[]; matchId: string; matchStartTime: number; tabIndex: number }) {
+function ScheduleBlock({ team, list, matchId, matchStartTime, currentScores, tabIndex }: { team: TeamLine; list: readonly MatchDetailsPreviewFutureTeam[]; matchId: string; matchStartTime: number; currentScores: FixtureView['scores'] | null; tabIndex: number }) {
   const head = { textAlign: 'center', fontSize: sp(13), color: themeColors.textTertiaryColor } as const;
   return (
     <div className="preview-schedule-block">
@@ -205,20 +207,20 @@ function ScheduleBlock({ team, list, matchId, matchStartTime, tabIndex }: { team
       <div style={{ height: px(8) }} />
       <Hairline />
       {list.map((f, i) => (
-        <ScheduleRow key={i} fixture={f} isCurrent={(f.opt.id ?? '') === matchId} matchStartTime={matchStartTime} />
+        <ScheduleRow key={i} fixture={f} isCurrent={(f.opt.id ?? '') === matchId} matchStartTime={matchStartTime} currentScores={currentScores} />
       ))}
       <ExpandAllWidget title={`${team.name}完整赛程`} icon="link" visible onTap={() => getTeamInfo(team.id, { index: tabIndex })} />
     </div>
   );
 }
 
-export function RecentScheduleSection({ home, away, homeList, awayList, matchId, matchStartTime }: { home: TeamLine; away: TeamLine; homeList: readonly MatchDetailsPreviewFutureTeam[]; awayList: readonly MatchDetailsPreviewFutureTeam[]; matchId: string; matchStartTime: number }) {
+export function RecentScheduleSection({ home, away, homeList, awayList, matchId, matchStartTime, currentScores = null }: { home: TeamLine; away: TeamLine; homeList: readonly MatchDetailsPreviewFutureTeam[]; awayList: readonly MatchDetailsPreviewFutureTeam[]; matchId: string; matchStartTime: number; currentScores?: FixtureView['scores'] | null }) {
   return (
     <div className="preview-schedule" style={{ padding: `0 ${px(16)}` }}>
       <div style={{ height: px(12) }} />
-      <ScheduleBlock team={home} list={homeList} matchId={matchId} matchStartTime={matchStartTime} tabIndex={1} />
+      <ScheduleBlock team={home} list={homeList} matchId={matchId} matchStartTime={matchStartTime} currentScores={currentScores} tabIndex={1} />
       <div style={{ height: px(16) }} />
-      <ScheduleBlock team={away} list={awayList} matchId={matchId} matchStartTime={matchStartTime} tabIndex={1} />
+      <ScheduleBlock team={away} list={awayList} matchId={matchId} matchStartTime={matchStartTime} currentScores={currentScores} tabIndex={1} />
     </div>
   );
 }
