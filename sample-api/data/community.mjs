@@ -27,7 +27,7 @@ const TOPIC_TITLES = [
 // a translation: the lists, its page and its poster all read the one text. Each sentence ends at its one closing
 // mark, so a closing after it reads as a sentence of its own. A sentence of a kind tells of the side's last game
 // finished before the post, and is said only when that game went so; one of no kind may be said any time.
-const SENTENCES = {
+export const SENTENCES = {
   basketball: [
     ['这场比赛的第四节太精彩了，谁能想到最后还能逆转？', 'comeback'],
     ['防守端的轮转越来越默契，教练的调整值得点赞。', 'defence'],
@@ -137,7 +137,7 @@ function lastFinished(world, team, atMs, cache) {
 }
 
 /** What a post may close with after its sentence: the first adds nothing. */
-const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
+export const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
 
 /** What a post on `team` says: its sentence number `sentence` of its sport and closing number `closing`. */
 const postText = (team, sport, sentence, closing) => `${team.name}：${SENTENCES[sport][sentence][0]}${CLOSINGS[closing % CLOSINGS.length]}`;
