@@ -27,7 +27,7 @@ const TOPIC_TITLES = [
 // a translation: the lists, its page and its poster all read the one text. Each sentence ends at its one closing
 // mark, so a closing after it reads as a sentence of its own. A sentence of a kind tells of the side's last game
 // finished before the post, and is said only when that game went so; one of no kind may be said any time.
-const SENTENCES = {
+export const SENTENCES = {
   basketball: [
     ['这场比赛的第四节太精彩了，谁能想到最后还能逆转？', 'comeback'],
     ['防守端的轮转越来越默契，教练的调整值得点赞。', 'defence'],
@@ -136,8 +136,16 @@ function lastFinished(world, team, atMs, cache) {
   return done.slice(-2).reverse().map((g) => gameFacts(g.m, team.id));
 }
 
+/**
+ * Each sentence of a sport as a writer is known to have said it: its kind and its place among that sport's sentences
+ * of its kind, so one sentence told in either sport's words ("板凳深度" or "阵容厚度") is one.
+ */
+const SENTENCE_KEYS = Object.fromEntries(
+  Object.entries(SENTENCES).map(([sport, list]) => [sport, list.map(([, kind], i) => `${kind ?? ''} ${list.slice(0, i).filter(([, k]) => k === kind).length}`)]),
+);
+
 /** What a post may close with after its sentence: the first adds nothing. */
-const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
+export const CLOSINGS = ['', '大家怎么看？', '继续关注！', '期待下一场。', '说说你们的看法。', '这才是我们想看的。', '希望能保持下去。', '球迷都在等这一刻。', '值得好好聊聊。', '必须记一笔。', '越看越有意思。'];
 
 /** What a post on `team` says: its sentence number `sentence` of its sport and closing number `closing`. */
 const postText = (team, sport, sentence, closing) => `${team.name}：${SENTENCES[sport][sentence][0]}${CLOSINGS[closing % CLOSINGS.length]}`;
@@ -389,27 +397,30 @@ export function buildCommunity(world, origin) {
   const follow = make(1, 2, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
   // Oldest first, each writer says what he has not said yet among what fits his side's last game, starting from
-  // the sentence his post drew; only once all of those are said does he say one again, the least said of them.
+  // the sentence his post drew; only once all of those are said does he say one again, the least said of them. A
+  // sentence is one in either sport's words. He closes with what he has closed with least, from the closing his post
+  // drew, so he goes through them all before one comes again; of those, one that makes a text no one posted yet.
   const games = new Map();
   const saidBy = new Map();
+  const said = new Set();
   for (const p of [...all].sort((a, b) => -newestFirst(a, b))) {
     const words = POST_WORDS.get(p);
     const { sport } = words;
+    const team = POST_TEAMS.get(p);
     const atMs = Number(p.createTime) * 1000;
-    const fits = fittingSentences(sport, lastFinished(world, POST_TEAMS.get(p), atMs, games), atMs, absencesAt(world, POST_TEAMS.get(p).id, atMs).length);
-    if (!saidBy.has(p.author)) saidBy.set(p.author, new Map());
+    const fits = fittingSentences(sport, lastFinished(world, team, atMs, games), atMs, absencesAt(world, team.id, atMs).length);
+    if (!saidBy.has(p.author)) saidBy.set(p.author, { sentences: new Map(), closings: CLOSINGS.map(() => 0) });
     const mine = saidBy.get(p.author);
-    const times = (i) => mine.get(SENTENCES[sport][i][0]) ?? 0;
+    const times = (i) => mine.sentences.get(SENTENCE_KEYS[sport][i]) ?? 0;
     const order = SENTENCES[sport].map((_, k) => (words.sentence + k) % SENTENCES[sport].length).filter((i) => fits[i]);
     words.sentence = order.reduce((best, i) => (times(i) < times(best) ? i : best), order[0]);
-    mine.set(SENTENCES[sport][words.sentence][0], times(words.sentence) + 1);
-    p.content = postText(POST_TEAMS.get(p), sport, words.sentence, words.closing);
-  }
-  // A post that would say what an earlier one said closes another way, so two writers seldom post one text.
-  const said = new Set();
-  for (const p of all) {
-    const { sport, sentence, closing } = POST_WORDS.get(p);
-    for (let k = 1; said.has(p.content) && k < CLOSINGS.length; k++) p.content = postText(POST_TEAMS.get(p), sport, sentence, closing + k);
+    mine.sentences.set(SENTENCE_KEYS[sport][words.sentence], times(words.sentence) + 1);
+    const fewest = Math.min(...mine.closings);
+    const open = CLOSINGS.map((_, k) => (words.closing + k) % CLOSINGS.length).filter((c) => mine.closings[c] === fewest);
+    const text = (c) => postText(team, sport, words.sentence, c);
+    words.closing = open.find((c) => !said.has(text(c))) ?? open[0];
+    mine.closings[words.closing] += 1;
+    p.content = text(words.closing);
     said.add(p.content);
   }
   // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.

@@ -474,7 +474,7 @@ const REPLY_UNDER = 3;
  * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
  * "startMs" and "endMs"), and dated by them. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
  * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
- * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
+ * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws (none but an account's member's have a reply list to hold any).
  */
 export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
@@ -503,8 +503,9 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
       at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
     }
     const status = i % 7 === 6 ? '2' : '1';
-    // A deleted comment, a reply and a comment on a match called off since draw no answers.
-    const answered = status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
+    // A deleted comment, a reply and a comment on a match called off since draw no answers; nor does anyone's but
+    // an account's member's, as only theirs have a reply list to hold them.
+    const answered = account && status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
     const row = {
       id: String(base - i),
       commentType,

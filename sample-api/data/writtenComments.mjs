@@ -264,7 +264,8 @@ export function commentsOf(ctx, uid, who) {
   const goneComments = removedIds(ctx.state, 'comments');
   const goneReplies = removedIds(ctx.state, 'replies');
   const ownReplies = new Map();
-  for (const r of drawn) if (r.under && !goneReplies.has(r.id)) ownReplies.set(r.under, (ownReplies.get(r.under) ?? 0) + 1);
+  // Only an account's member's comments have a reply list, which holds his replies under them.
+  for (const r of member ? drawn : []) if (r.under && !goneReplies.has(r.id)) ownReplies.set(r.under, (ownReplies.get(r.under) ?? 0) + 1);
   const own = withReplyCounts(ctx, drawn)
     .filter((r) => !(r.under && goneComments.has(r.under)))
     .map(({ under: _under, ...r }) => (ownReplies.has(r.id) ? { ...r, replyNum: r.replyNum + ownReplies.get(r.id) } : r));

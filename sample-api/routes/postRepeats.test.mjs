@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { COMMUNITY_AUTHORS } from '../data/users.mjs';
+import { CLOSINGS, SENTENCES } from '../data/community.mjs';
 
 // A feed's posts are each their writer's own words: no one says one thing twice, whatever side he names and however
-// he closes, and two writers rarely post the same text.
+// he closes, and two writers rarely post the same text. One sentence said of a basketball side and of a football side
+// differs only in its sport's words: it is the same sentence, known by its kind and its place among those of its kind.
 
 const ANCHORS = [
   ['midday of 12-30', chinaInstant(2026, 12, 30, 12, 0)],
@@ -28,14 +30,22 @@ async function firstPages(api, path, pages = 40) {
 /** What a post says, without the side it names before it and the closing after it: its first sentence. */
 const sentenceOf = (content) => /^[^：]*：([^。！？]*[。！？])/.exec(content)?.[1] ?? content;
 
-/** Posts of one writer saying what an earlier one of his said. */
+/** Each sentence of either sport, by its text: its kind and its place among that sport's sentences of that kind. */
+const SENTENCE_KEYS = new Map(
+  Object.values(SENTENCES).flatMap((list) => list.map(([text, kind], i) => [text, `${kind ?? 'any'} ${list.slice(0, i).filter(([, k]) => k === kind).length}`])),
+);
+const sentenceKey = (content) => SENTENCE_KEYS.get(sentenceOf(content)) ?? sentenceOf(content);
+/** What a post closes with after its sentence ('' when nothing). */
+const closingOf = (content) => content.slice(content.indexOf('：') + 1 + sentenceOf(content).length);
+
+/** Posts of one writer saying what an earlier one of his said, in either sport's words. */
 function repeats(posts) {
   const seen = new Map();
   const twice = [];
   for (const p of posts) {
-    const key = `${p.author} ${sentenceOf(p.content)}`;
-    if (seen.has(key)) twice.push(`${seen.get(key)} ${p.id} ${key}`);
-    seen.set(key, p.id);
+    const key = `${p.author} ${sentenceKey(p.content)}`;
+    if (seen.has(key)) twice.push(`${seen.get(key)} ${p.id} ${key}: ${p.content}`);
+    seen.set(key, `${p.id} ${p.content}`);
   }
   return twice;
 }
@@ -77,6 +87,30 @@ describe('feed posts', () => {
       const lists = got[0]?.list ? got.map((g) => g.list) : [got];
       expect(lists.flat().length).toBeGreaterThan(30);
       expect(lists.flatMap(repeats)).toEqual([]);
+    },
+  );
+
+  it.each(ANCHORS.map(([when], a) => [when, a]))(
+    'of every writer at %s close with each closing once before any again',
+    { timeout: 60_000 },
+    async (_when, a) => {
+      const pages = await Promise.all(Array.from({ length: COMMUNITY_AUTHORS }, (_, i) => firstPages(apis[a], `/discover/otherlist/${300001 + i}`)));
+      const early = [];
+      let writers = 0;
+      for (const posts of pages) {
+        const used = new Map(CLOSINGS.map((c) => [c, 0]));
+        // Oldest first: a closing said again while another is still said fewer times came too early.
+        for (const p of [...posts].sort((x, y) => Number(x.createTime) - Number(y.createTime) || Number(x.id) - Number(y.id))) {
+          const closing = closingOf(p.content);
+          expect(used.has(closing), `${p.id} ${p.content}`).toBe(true);
+          const fewest = Math.min(...used.values());
+          if (used.get(closing) > fewest) early.push(`${p.author} ${p.id} ${closing || '(none)'} x${used.get(closing) + 1}`);
+          used.set(closing, used.get(closing) + 1);
+        }
+        if (posts.length > 1) writers += 1;
+      }
+      expect(writers, 'writers of more than one post').toBeGreaterThan(10);
+      expect(early).toEqual([]);
     },
   );
 });
