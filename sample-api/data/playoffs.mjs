@@ -2,7 +2,7 @@
 // and seeds are fixed, each playoff series is played out game by game from its games' own plans.
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballSeason, finalSeasonOrder } from './standings.mjs';
+import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballSeason, finalSeasonOrder, finalSeasonRows } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchDurationMs, matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -49,11 +49,15 @@ const planTotal = (plan, side) => plan.periods.reduce((sum, p) => sum + p[side],
 /** Whether a game's plan gives it to its home side (plans are never level at the end). */
 const homeWon = (m) => planTotal(m.plan, 0) > planTotal(m.plan, 1);
 
-/** One game: `homeWins`, when given, says which side its plan must give the game to; else its plan decides. */
-function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins }) {
+/**
+ * One game: `homeWins`, when given, says which side its plan must give the game to; else its plan decides, with
+ * `swapped` its drawn sides the other way round (a series' game drawn for its bracket's sides, the second at home).
+ */
+function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins, swapped = false }) {
   const id = knockoutId(ctx.leagueId, ctx.year, slot, game);
   const plan = basketballPlan(createRandom(ctx.world.seed ^ hashText(`match-${id}`)));
-  if (homeWins !== undefined && planTotal(plan, 0) > planTotal(plan, 1) !== homeWins) plan.periods = plan.periods.map(([h, a]) => [a, h]);
+  const swap = homeWins !== undefined ? planTotal(plan, 0) > planTotal(plan, 1) !== homeWins : swapped;
+  if (swap) plan.periods = plan.periods.map(([h, a]) => [a, h]);
   const { season, seasonFull } = seasonOf({ ballType: BASKETBALL }, startMs);
   const match = {
     id, leagueId: ctx.leagueId, ballType: BASKETBALL, season, seasonFull, round: 0, kind: ctx.kind, kindName: ctx.kindName,
@@ -86,21 +90,29 @@ const SERIES_HOME_GAMES = [0, 1, 4, 6];
 
 /**
  * A best-of-seven played out: a game every two days from `startMs`, each won as its own plan says, until one side
- * has four wins; the series is as long as that takes and goes to the side that got there.
+ * has four wins; the series is as long as that takes and goes to the side that got there. Its sides stay in bracket
+ * order (the node draws each over the series it came through); its host, at home in games 1, 2, 5 and 7, is the side
+ * with the better regular season (`ctx.ahead`). Each game's plan is drawn for the bracket's two sides, so who wins
+ * it does not hang on which of them is at home.
  */
 function playSeries(ctx, { round, from, startMs, slot, children = [] }) {
-  const [home, away] = from.map(sideTeam);
+  const sides = from.map(sideTeam);
+  const hostSecond = ctx.ahead(sides[1], sides[0]);
+  const [host, guest] = hostSecond ? [sides[1], sides[0]] : sides;
   const games = [];
+  // Wins of the bracket's first side, then of its second.
   const wins = [0, 0];
   for (let i = 0; wins[0] < 4 && wins[1] < 4; i++) {
-    const atHome = SERIES_HOME_GAMES.includes(i);
-    const [gh, ga] = atHome ? [home, away] : [away, home];
-    const game = knockoutGame(ctx, { slot, game: i, home: gh, away: ga, startMs: startMs + i * 2 * DAY });
-    wins[homeWon(game) === atHome ? 0 : 1] += 1;
+    const atHost = SERIES_HOME_GAMES.includes(i);
+    const [gh, ga] = atHost ? [host, guest] : [guest, host];
+    const firstAtHome = gh === sides[0];
+    const game = knockoutGame(ctx, { slot, game: i, home: gh, away: ga, startMs: startMs + i * 2 * DAY, swapped: hostSecond });
+    wins[homeWon(game) === firstAtHome ? 0 : 1] += 1;
     games.push(game);
   }
   const awayWins = wins[1] === 4;
-  return { round, from, games, winnerTeam: awayWins ? away : home, awayWins, children };
+  // `awayWins` is of the node's sides: `from[1]` won.
+  return { round, from, games, winnerTeam: awayWins ? sides[1] : sides[0], awayWins, children };
 }
 
 /** One play-in game, at the home of its first side, won as its plan says: its winner goes on, its loser may not. */
@@ -267,6 +279,15 @@ function cbaTree(ctx) {
   return playSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 42 * DAY, slot: 8, children: [top, bottom] });
 }
 
+/**
+ * Whether team `a` had a better regular season than `b` in `year`, by the tables' own order: within a table its
+ * place, across the NBA's two conferences the same rule over their records (winning rate, wins, then team).
+ */
+function betterSeason(world, leagueId, year) {
+  const rows = new Map(finalSeasonRows(world, leagueId, `${year}-${year + 1}`).map((r) => [r.team.id, r]));
+  return (a, b) => BASKETBALL_ORDER.rate(rows.get(a.id), rows.get(b.id)) < 0;
+}
+
 /** Every play-in game and playoff series of a season's knockouts, the play-in first, each series before those below it. */
 function postseasonSeries({ playoffs, playIn }) {
   const all = [...playIn];
@@ -287,7 +308,7 @@ function knockouts(world, leagueId, year) {
     const games = new Map();
     const playIn = [];
     const base = { world, leagueId, year, games };
-    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn });
+    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn, ahead: betterSeason(world, leagueId, year) });
     const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
     // Nothing of the postseason is known before the regular season's table is final: the day ahead of its first game.
     const listsFrom = localDayStart(Math.min(...[...games.values()].filter((m) => m.kind !== 7).map((m) => m.startMs)), -1);

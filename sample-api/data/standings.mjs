@@ -760,13 +760,18 @@ export function seasonOrder(world, leagueId, season, group) {
  * last game leaves it, an earlier one as drawn. The playoffs are seeded from it.
  */
 export function finalSeasonOrder(world, leagueId, season, group) {
+  return finalSeasonRows(world, leagueId, season, group).map((r) => r.team);
+}
+
+/** The rows behind `finalSeasonOrder`, in its order: each its `team` and its record. */
+export function finalSeasonRows(world, leagueId, season, group) {
   const known = world.league(leagueId);
   const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
   const own = world.matches.filter((m) => m.leagueId === known.id).map((m) => m.startMs);
   // A day after the last game starts, every game of the season is over.
   const endMs = own.length > 0 ? Math.max(...own) + DAY_MS : world.anchorMs;
   const groups = leagueTables(world, league, season, endMs).groups.filter((g) => group === undefined || g.name === group);
-  return groups.flatMap((g) => g.rows.map((r) => r.team));
+  return groups.flatMap((g) => g.rows);
 }
 
 const pastGamesCache = new WeakMap();

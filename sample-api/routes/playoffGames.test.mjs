@@ -99,10 +99,14 @@ describe('a playoff series', () => {
     for (const s of nodes(final).filter((n) => n.winner)) {
       const [home, away] = [s.home.id, s.away.id];
       const wins = { [home]: 0, [away]: 0 };
+      // The series host is at home in game 1, whichever of the node's sides it is.
+      const host = String(s.fixture_list[0]?.home.id);
+      if (host !== home && host !== away) wrong.push(`${s.round} ${home}-${away} opens at ${host}`);
       s.fixture_list.forEach((g, i) => {
         const where = `${s.round} ${home}-${away} game ${i + 1}`;
-        // 2-2-1-1-1: games 1, 2, 5 and 7 at the series home, a game every two days.
-        if ((String(g.home.id) === home) !== [0, 1, 4, 6].includes(i)) wrong.push(`${where} at ${g.home.id}`);
+        // 2-2-1-1-1: games 1, 2, 5 and 7 at the series host, a game every two days.
+        if ((String(g.home.id) === host) !== [0, 1, 4, 6].includes(i)) wrong.push(`${where} at ${g.home.id}`);
+        if (![home, away].includes(String(g.home.id)) || ![home, away].includes(String(g.away.id))) wrong.push(`${where} between ${g.home.id} and ${g.away.id}`);
         if (i > 0 && g.start_time - s.fixture_list[i - 1].start_time !== 2 * 86_400) wrong.push(`${where} not two days on`);
         if (g.status !== FINISHED) wrong.push(`${where} not played`);
         if (Math.max(wins[home], wins[away]) === 4) wrong.push(`${where} after the series was won`);
