@@ -470,25 +470,32 @@ export const foulingOut = (match) => (match?.leagueId === undefined || Number(ma
 
 /**
  * How often, against a player clear of foul trouble, one with `left` fouls to go before he is put out fouls: a
- * player near the limit plays his man off and is the last to reach in.
+ * player near the limit plays his man off and is the last to reach in. With a sixth foul to give he holds back
+ * less, so some one in eight or so of the NBA's games still puts a player out, as a real season does.
  */
-const FOUL_TROUBLE_WEIGHTS = [0, 1, 2, 5, 10, 20];
-const foulTroubleWeight = (made, limit) => FOUL_TROUBLE_WEIGHTS[limit - made] ?? FOUL_TROUBLE_WEIGHTS.at(-1);
+const FOUL_TROUBLE_WEIGHTS = { 5: [0, 1, 2, 5, 10, 20], 6: [0, 5, 10, 16, 20, 20, 20] };
+const foulTroubleWeight = (made, limit) => {
+  const weights = FOUL_TROUBLE_WEIGHTS[limit] ?? FOUL_TROUBLE_WEIGHTS[5];
+  return weights[limit - made] ?? weights.at(-1);
+};
 
 /**
  * Until when (seconds of the whole game clock) a player whose foul in `period` is his `made`-th sits in foul
  * trouble, or null when he plays on: two in the first quarter sit him to its end, three in the first half to the
- * second, one short of the limit later on till the last minute of the fourth, and in overtime to the end.
+ * second, one short of the limit later on till late in the fourth, and in overtime to the end.
  */
 function troubleUntil(periods, period, made, limit) {
   if (made >= limit - 1 && period >= 4) return periods.at(-1).fromSecond + periods.at(-1).seconds;
-  if (made >= limit - 1 && period >= 2) return periods[3].fromSecond + periods[3].seconds - TROUBLE_BACK_SECONDS;
+  if (made >= limit - 1 && period >= 2) return periods[3].fromSecond + periods[3].seconds - (TROUBLE_BACK_SECONDS[limit] ?? TROUBLE_BACK_SECONDS[5]);
   if (made >= 3 && period <= 1) return periods[2].fromSecond;
   if (made >= 2 && period === 0) return periods[1].fromSecond;
   return null;
 }
-/** Game-clock seconds before the end of the fourth from which one a foul short of the limit may come back on. */
-const TROUBLE_BACK_SECONDS = 60;
+/**
+ * Game-clock seconds before the end of the fourth from which one a foul short of the limit may come back on, by the
+ * limit: with five of six an NBA side brings him back for the last six minutes, with four of five for the last one.
+ */
+const TROUBLE_BACK_SECONDS = { 5: 60, 6: 360 };
 
 /** Players on a side's bench a game's fouls always leave, so that every change has one to bring on. */
 const BENCH_KEPT = 1;

@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
+import { PLAYER_AWARDS, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -860,7 +860,9 @@ function lineOfTotals(rng, kind, court, totals) {
   totals.field_goals_scored = totals.two_points_scored + totals.three_points_scored;
   totals.field_goals_total = totals.two_points_total + totals.three_points_total;
   totals.points = totals.two_points_scored * 2 + totals.three_points_scored * 3 + totals.free_throws_scored;
-  const line = { court, first: Math.min(court, Math.round(court * 0.7)), triple_doubles: kind === 'star' ? rng.int(0, 6) : 0 };
+  // Where no side's season shares out the starts, his minutes a game tell them: a regular's all, a bench player's none.
+  const perGame = court > 0 ? totals.minutes_played / court : 0;
+  const line = { court, first: Math.round(court * Math.min(1, Math.max(0, (perGame - 18) / 10))), triple_doubles: kind === 'star' ? rng.int(0, 6) : 0 };
   for (const [total, avg] of COUNTING) {
     line[total] = totals[total];
     line[avg] = court > 0 ? Math.round((totals[total] / court) * 10) / 10 : 0;
@@ -927,6 +929,17 @@ function maxLines(lines) {
  * drawn rows alone, as `drawnCareerRows` gives them.
  */
 export function careerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
+  const rows = careerRowsAsDrawn(world, player, origin, nowMs, scope, drawnOnly);
+  if (scope !== 5 || player.ballType !== BASKETBALL) return rows;
+  // An earlier season's starts are his of those his side's roster of it shares out, five a game.
+  return rows.map((r) => {
+    const starts = earlierStarts(world, world.team(String(r.team.id)), r.season, nowMs)?.get(String(player.id));
+    return starts === undefined ? r : { ...r, stats: { ...r.stats, first: starts } };
+  });
+}
+
+/** `careerRows` with an earlier season's starts as his own line drew them, before his side's are shared out. */
+export function careerRowsAsDrawn(world, player, origin, nowMs, scope, drawnOnly = false) {
   const rows = drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly);
   if ((scope !== 5 && scope !== 6) || player.ballType !== BASKETBALL) return rows;
   const team = world.team(player.teamId);

@@ -7,7 +7,7 @@ import { BRACKET_SEASONS, CUP_SCOPE, basketballCupWinners, footballCupWinners, h
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
@@ -171,7 +171,8 @@ function leagueSeasonLines(world, league, nowMs, seasons) {
   const out = new Map(seasons.map((season) => [season, []]));
   for (const player of world.players.filter((p) => p.ballType === BASKETBALL)) {
     const bySeason = new Map();
-    for (const row of careerRows(world, player, '', nowMs, 5, true)) {
+    // Their starts count for nothing here.
+    for (const row of careerRowsAsDrawn(world, player, '', nowMs, 5, true)) {
       const club = world.team(row.team.id);
       if (!out.has(row.season) || club?.leagueId !== league.id) continue;
       bySeason.set(row.season, [...(bySeason.get(row.season) ?? []), { club, stats: row.stats }]);
@@ -424,7 +425,8 @@ function heldSeasonRows(world, leagueId, nowMs) {
   const current = tableSeasonLabel(league, year);
   const rows = new Map();
   for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
-    for (const r of careerRows(world, player, '', nowMs, 5, true)) {
+    // As drawn: the starts are shared out over these rows.
+    for (const r of careerRowsAsDrawn(world, player, '', nowMs, 5, true)) {
       if (r.season === current || r.stats.court === 0) continue;
       const at = `${r.team.id}/${r.season}`;
       if (!rows.has(at)) rows.set(at, []);
@@ -638,12 +640,44 @@ function earlierSeason(world, team, index, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
-  const departed = departedLines(team, drawn.season, matches, drawn.stats, held);
-  const stats = summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], matches);
+  const drawnDeparted = departedLines(team, drawn.season, matches, drawn.stats, held);
+  const stats = summedRow([...held.map((h) => h.line), ...drawnDeparted.map((d) => d.line)], matches);
   if (index === 5) stats.avg_blocks = 0;
-  const out = { row: { ...drawn, stats }, held, departed };
+  // Five start each game: the starts are shared out over all who played it, held or gone since.
+  const firsts = seasonStarts([...held.map((h) => h.line), ...drawnDeparted.map((d) => d.line)], matches);
+  const starts = new Map(held.map((h, i) => [String(h.player.id), firsts[i]]));
+  const departed = drawnDeparted.map((d, i) => ({ ...d, line: { ...d.line, first: firsts[held.length + i] } }));
+  const out = { row: { ...drawn, stats }, held: held.map((h) => ({ ...h, line: { ...h.line, first: starts.get(String(h.player.id)) } })), departed, starts };
   byKey.set(key, out);
   return out;
+}
+
+/**
+ * The starts of a side's season of `matches` games among its players' `lines`: five a game, taken by minutes a game,
+ * each one ahead starting every game he played before the next starts any. So the regulars start theirs and the
+ * bench only the games a regular missed.
+ */
+function seasonStarts(lines, matches) {
+  let left = 5 * matches;
+  const starts = lines.map(() => 0);
+  const perGame = (line) => line.minutes_played / line.court;
+  const order = lines.map((line, i) => ({ line, i })).filter(({ line }) => line.court > 0);
+  order.sort((a, b) => perGame(b.line) - perGame(a.line) || a.i - b.i);
+  for (const { line, i } of order) {
+    starts[i] = Math.min(line.court, left);
+    left -= starts[i];
+  }
+  return starts;
+}
+
+/**
+ * A held player's starts of an earlier regular season ("yyyy-yyyy") at the team, as its roster of that season shares
+ * them out (by player id), or null for a season its table has no row of.
+ */
+export function earlierStarts(world, team, season, nowMs) {
+  if (team?.ballType !== BASKETBALL || !/^\d{4}/.test(season ?? '')) return null;
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  return index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).starts : null;
 }
 
 /** A season's row of the team's figures over some of its games: record, totals, averages and rates. */
