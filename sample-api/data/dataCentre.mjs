@@ -327,6 +327,11 @@ function isRookie(world, player, season, now) {
   return firstProYear(world, player, now) === Number(season.slice(0, 4));
 }
 
+/** A cup ranking's rows with something to rank: a side or player on nought (no goal, no red card) is not listed. */
+function aboveNought(rows) {
+  return rows.filter(({ value }) => Number(value) > 0);
+}
+
 /**
  * One page of a player or team ranking. `kind` "player", "rookie", "career" or "team"; `key` "" asks for the first
  * page of the first statistic with the key map and the season list.
@@ -354,12 +359,12 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // The cup ranks what the bracket's games of the season add up to.
     if (kind === 'team') {
       const rows = cupTeamFigures(world, chosen.season, now);
-      out.team_list = pageOf(ranked(rows, ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ team: teamRef(origin, item.team), stat: textOf(value), court: String(item.figures.matches) })), page);
+      out.team_list = pageOf(aboveNought(ranked(rows, ({ figures }) => figures[figure] ?? 0)).map(({ item, value }) => ({ team: teamRef(origin, item.team), stat: textOf(value), court: String(item.figures.matches) })), page);
       return out;
     }
     let lines = cupPlayerLines(world, chosen.season, now);
     if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
-    out.player_list = pageOf(ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, item.teamId), stat: textOf(value), court: String(item.line.court) })), page);
+    out.player_list = pageOf(aboveNought(ranked(lines, ({ line }) => line[figure] ?? 0)).map(({ item, value }) => ({ player: playerRef(origin, item.player, item.teamId), stat: textOf(value), court: String(item.line.court) })), page);
     return out;
   }
   if (kind === 'team' && counted) {

@@ -588,13 +588,15 @@ function playerParagraph(world, player, atMs) {
 
 /**
  * A team's league record at `atMs`: wins, draws (football) and losses of its finished league games, as its table
- * counts them. The text names the league, as a cup game's article tells it too.
+ * counts them. The text names the league, as a cup game's article tells it too; a side yet to finish a league game
+ * (a cup tie before its league opens) has no record to tell, only that its league season is still to come.
  */
 function recordParagraph(world, team, atMs) {
   const results = teamGames(world, team.id, atMs).map((m) => {
     const [own, other] = scoreFrom(m, team.id, atMs);
     return Math.sign(own - other);
   });
+  if (results.length === 0) return `截至发稿，${team.name}本赛季联赛尚未开赛。`;
   const count = (r) => results.filter((x) => x === r).length;
   const draws = team.ballType === BASKETBALL ? '' : `${count(0)}平`;
   return `截至发稿，${team.name}本赛季联赛${count(1)}胜${draws}${count(-1)}负。`;

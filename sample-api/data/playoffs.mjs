@@ -1077,8 +1077,11 @@ export function cupReply(world, leagueId, season, now, origin) {
   const year = seasonYear(seasons, season);
   const season_list = seasons.map((s) => ({ season: s, scope: 3 }));
   if (year === null) return { standings: { list: [] }, list: [], season_list, game: { list: [], prev: '', next: '' } };
-  const current = year === Number(seasons[0].slice(0, 4));
-  const updated = Math.floor((current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year, 11, 20, 4)) / 1000);
+  // Its tables and bracket were updated when its last game over by now ended, as a league's table is; before any is
+  // over, at its first game's start (or now, if that is still to come).
+  const games = cupMatches(world, leagueId, year);
+  const ends = games.map((m) => m.startMs + matchDurationMs(m)).filter((end) => end <= now);
+  const updated = Math.floor((ends.length ? Math.max(...ends) : Math.min(now, games[0]?.startMs ?? now)) / 1000);
   const groups = cupGroupTables(world, origin, Number(leagueId), year, updated, now);
   const game = cupGamePage(world, leagueId, '0', now, origin, year);
   const { final, third } = knockouts(world, Number(leagueId), year).cup;

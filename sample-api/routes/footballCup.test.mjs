@@ -122,7 +122,8 @@ describe('the football cup’s data centre', () => {
     expect(rows.map((r) => r.position)).toEqual(rows.map((_, i) => i + 1));
     const asked = season === 0 ? '0' : entry.season;
     const teams = await wholeRanking(ok, `/v5/league/147/best-team/goals/{page}/${asked}/0`, 'team_list');
-    expect(teams.map((r) => [String(r.team.id), Number(r.court), Number(r.stat)]).sort()).toEqual(expected.map((r) => [r[0], r[1], r[5]]).sort());
+    // Those that scored: a side on nought goals is not ranked.
+    expect(teams.map((r) => [String(r.team.id), Number(r.court), Number(r.stat)]).sort()).toEqual(expected.filter((r) => r[5] > 0).map((r) => [r[0], r[1], r[5]]).sort());
     // The scorers' goals add up to the games' goals.
     const players = await wholeRanking(ok, `/v5/league/147/best-player/goals/{page}/${asked}/0`);
     expect(players.reduce((n, r) => n + Number(r.stat), 0)).toBe(expected.reduce((n, r) => n + r[5], 0));

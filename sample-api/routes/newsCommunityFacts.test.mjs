@@ -72,7 +72,7 @@ describe('a squad number story', () => {
       const team = world().teams.find((t) => row.title.startsWith(`${t.name}新赛季`));
       const first = Math.min(...gamesOf(team.id).map((m) => m.startMs));
       const { info } = await ok(`/v5/news/${row.id}`);
-      facts.push([row.id, publishedAt(row), info.publish_at, publishedAt(row) * 1000 < first, info.content.includes('本赛季至今还没有出场'), /本赛季联赛0胜(0平)?0负/.test(info.content)]);
+      facts.push([row.id, publishedAt(row), info.publish_at, publishedAt(row) * 1000 < first, info.content.includes('本赛季至今还没有出场'), info.content.includes('本赛季联赛尚未开赛') && !/本赛季联赛\d+胜/.test(info.content)]);
       told += 1;
     }
     expect(facts).toEqual(facts.map(([id, at]) => [id, at, at, true, true, true]));

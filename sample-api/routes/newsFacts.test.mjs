@@ -112,7 +112,7 @@ const round1 = (v) => Math.round(v * 10) / 10;
 const GAME = /北京时间(?<date>\d{4}-\d\d-\d\d \d\d:\d\d)，(?:(?<cup>(?:NBA|CBA)杯[^，。\n]+)，)?(?<home>[^，。\n]+?)主场迎战(?<away>[^，。\n]+?)，(?:(?<winner>[^，。\n]+?)以(?<w>\d+)比(?<l>\d+)战胜(?<loser>[^，。\n]+?)|双方以(?<d1>\d+)比(?<d2>\d+)战平)。/;
 const SCORER = /全场(?:得分最高|进球最多)的是(?<team>[^，。\n]+?)的(?<name>[^，。\n]+?)，他出场(?<minutes>\d+)分钟，(?:拿下(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球)(?:，与(?<level>[^。\n]+)并列)?。/;
 const SEASON = /(?<name>[^，。\n]+?)本赛季至今(?:出场(?<games>\d+)场，(?:场均(?<points>[\d.]+)分(?<rebounds>[\d.]+)篮板(?<assists>[\d.]+)助攻|打进(?<goals>\d+)球)|还没有出场)。/;
-const RECORD = /截至发稿，(?<team>[^，。\n]+?)本赛季联赛(?<won>\d+)胜(?:(?<drawn>\d+)平)?(?<lost>\d+)负。/;
+const RECORD = /截至发稿，(?<team>[^，。\n]+?)本赛季联赛(?:(?<won>\d+)胜(?:(?<drawn>\d+)平)?(?<lost>\d+)负|(?<none>尚未开赛))。/;
 
 describe('article bodies', () => {
   it('tell the game, the player and the team their headlines name, in the figures of their replies', async () => {
@@ -221,7 +221,9 @@ describe('article bodies', () => {
         .filter((g) => finishedBy(g.id, publishMs))
         .map((g) => (g.result === 'draw' ? 0 : (g.result === 'home') === (String(g.home.id) === team.id) ? 1 : -1));
       const count = (x) => results.filter((v) => v === x).length;
-      expect([r.won, r.drawn ?? '0', r.lost].map(Number), where).toEqual([count(1), count(0), count(-1)]);
+      // A side yet to finish a league game tells no record of noughts.
+      if (results.length === 0) expect(r.none, where).toBe('尚未开赛');
+      else expect([r.won, r.drawn ?? '0', r.lost].map(Number), where).toEqual([count(1), count(0), count(-1)]);
       told.record++;
     }
     expect(told.game).toBeGreaterThan(20);
