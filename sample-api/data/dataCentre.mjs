@@ -211,6 +211,12 @@ function seasonOpeningMs(league, now) {
   return chinaInstant(season, league.known?.calendarSeason ? 3 : 8, 1);
 }
 
+/** The moment the cup's table of bracket season `season` ("2026") names at `now`, which its bracket names too. */
+export function cupSeasonUpdatedAt(world, season, now) {
+  const league = dataLeague(world, FOOTBALL_CUP.id);
+  return seasonUpdatedAt(world, league, now, season, season === standingsSeasons(league, now)[0].season);
+}
+
 /** The cup's table of a bracket season: its sides, as its finished games leave them. */
 function cupTables(world, league, season, now) {
   const { teams, results } = cupSeasonAt(world, season, now);

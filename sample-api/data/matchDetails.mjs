@@ -13,7 +13,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { regularRoleThen, seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { basketballCupLabel, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
+import { basketballCupLabel, cupGameNote, firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -75,7 +75,8 @@ export function matchHeader(world, match, nowMs, origin) {
       live: match.liveVideo && !finished ? [{ title: '高清直播', url: `${origin}/m/live/${match.id}` }] : [],
       replay: match.replay && finished ? [{ title: '全场回放', url: `${origin}/m/replay/${match.id}` }] : [],
     },
-    note: '',
+    // As the schedule's row of the game has it.
+    note: finished ? cupGameNote(world, match, nowMs) : '',
   };
   if (state.clock) header.clock = state.clock;
   return { header, state };

@@ -1353,7 +1353,7 @@ export function playerGames(world, player, origin, nowMs, page) {
     return {
       game: {
         away: side(row.away), ball_type: row.ball_type, group: '', home: side(row.home), hot: row.hot, id: row.id, kind: row.kind, kind_name: row.kind_name,
-        league: leagueRef(origin, leagueOfMatch(world, match)), note: '', result: row.result, round: row.round, scores: row.scores.map((line) => line.map(Number)), season: row.season,
+        league: leagueRef(origin, leagueOfMatch(world, match)), note: row.note, result: row.result, round: row.round, scores: row.scores.map((line) => line.map(Number)), season: row.season,
         season_full: row.season_full, stage: '', start_time: row.start_time, status: row.status, status_name: row.status_name,
       },
       play: line.play,

@@ -4,9 +4,10 @@ import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballSeason, finalSeasonOrder, finalSeasonRows } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
-import { matchDurationMs, matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
+import { matchDurationMs, matchState, shootOutClause, shootOutWinner, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaInstant } from './chinaTime.mjs';
+import { cupSeasonUpdatedAt } from './dataCentre.mjs';
 import { conferenceOf } from './teams.mjs';
 
 const DAY = 86_400_000;
@@ -1287,6 +1288,24 @@ export function tieClause(world, match, teamId = match.homeId) {
 }
 
 /**
+ * The remark a cup game's rows carry once it is over at `now`: a second leg names the tie's aggregate, the winner's
+ * goals first, and who it puts through (after a shoot-out when level); a game settled on penalties names the
+ * shoot-out and its winner; "" for any other game and before the final whistle.
+ */
+export function cupGameNote(world, match, now) {
+  const game = footballCupMatch(world, match.id);
+  if (!game || !finishedAt(game, now)) return '';
+  const w = shootOutWinner(game);
+  const pens = w === null ? '' : `点球大战${game.plan.shootOut[w]}-${game.plan.shootOut[1 - w]}`;
+  const tie = secondLegTie(world, game);
+  if (tie) {
+    const out = tie.through.id === game.homeId ? game.awayId : game.homeId;
+    return `总比分${tie.goals.get(tie.through.id)}-${tie.goals.get(out)}，${pens ? `${pens}，` : ''}${tie.through.name}晋级`;
+  }
+  return pens ? `${pens}，${world.team(w === 0 ? game.homeId : game.awayId).name}胜出` : '';
+}
+
+/**
  * What a cup game's pieces name it by, so they read apart from a league game of the same pair: the basketball cup
  * and its stage ("NBA杯小组赛"), or the football cup and its round as its rows name it ("杯赛半决赛首回合"); null for
  * any other game.
@@ -1362,7 +1381,7 @@ export function footballBracketReply(world, season, now, origin) {
   const { final, third } = footballCups(world).bySeason.get(entry.season);
   const bracket = [final, third].filter(Boolean).map((tie) => bracketNode(world, origin, tie, now));
   return {
-    list: [{ name: `${entry.season}杯淘汰赛`, update_time: Math.floor(now / HOUR) * 3600, bracket }],
+    list: [{ name: `${entry.season}杯淘汰赛`, update_time: cupSeasonUpdatedAt(world, entry.season, now), bracket }],
     season_list,
     rule,
   };

@@ -3,6 +3,7 @@ import { chinaParts } from './chinaTime.mjs';
 import { matchState, scoreTotal, STATUS_FINISHED } from './matchState.mjs';
 import { pastSeasonPlace, tablePlace } from './standings.mjs';
 import { hashText } from './random.mjs';
+import { cupGameNote } from './playoffs.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
 export function teamLogo(origin, team) {
@@ -103,7 +104,8 @@ export function fixtureRow(world, match, nowMs, origin) {
       team_swap: league.teamSwap,
     },
     video: { has: { live: finished ? 0 : match.liveVideo, replay: finished ? match.replay : 0 } },
-    note: '',
+    // A cup game level on the score names how it was settled once it is over.
+    note: finished ? cupGameNote(world, match, nowMs) : '',
   };
 }
 

@@ -956,7 +956,7 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
         scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,
-        kind: row.kind, kind_name: row.kind_name, result: row.result, league: row.league, video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
+        kind: row.kind, kind_name: row.kind_name, result: row.result, league: row.league, video: { has: { live: 0, replay: 0 } }, hot: 0, note: row.note,
       },
     };
   }
