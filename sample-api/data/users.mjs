@@ -285,9 +285,18 @@ export function joinedAndGrade(id) {
 /** The medal a sample user wears, his page's and every row's naming him: that of the level his past reached. */
 export const pastMedalLogo = (origin, id) => medalAddress(origin, LEVELS[levelOf(drawnPast(id).exp)].medalId);
 
+/**
+ * The medals an account's member wears now (his session `record`): the one he put on, none once he took it off, and
+ * until he chooses the medal of the level his experience reached, as everyone else wears his.
+ */
+export function wornMedalIds(record) {
+  if (record?.wornMedals instanceof Set) return record.wornMedals;
+  return record?.member ? new Set([LEVELS[levelOf(record.taskExp ?? START_EXP)].medalId]) : new Set();
+}
+
 /** The medal an account's member wears now (his session `record`), "" when he wears none. */
 export function wornMedalLogo(origin, record) {
-  const [worn] = record?.wornMedals instanceof Set ? record.wornMedals : [];
+  const [worn] = wornMedalIds(record);
   return worn ? medalAddress(origin, worn) : '';
 }
 
