@@ -27,11 +27,12 @@ function memberRecord(phone) {
   const id = String(300000 + (parseInt(md5(`member:${phone}`).slice(0, 6), 16) % 600000));
   return {
     id,
-    account: phone,
+    // The handle others see him by; the phone stays in his own record's "phone" alone.
+    account: `fan${id}`,
     name: `球迷${id.slice(-4)}`,
     avatar: '',
     phone,
-    sex: '1',
+    sex: 1,
     tag: 0,
     auth_name: '',
     medalLogo: '',
@@ -56,7 +57,7 @@ export function headerMember(authorization) {
     id,
     name: `球迷${id.slice(-4)}`,
     avatar: '',
-    sex: '1',
+    sex: 1,
     occupation: '',
     signature: '',
     phone: `138****${id.slice(-4)}`,

@@ -196,14 +196,12 @@ export function ownRecord(session, state, origin, now) {
   // The grade follows the experience signing in and tasks have earned, as the level card counts it; the points and
   // the badge are those of the task centre and the medal wall.
   const earned = session.taskIntegral === undefined ? {} : { integral: String(session.taskIntegral) };
-  const worn = wornMedalLogo(origin, session);
-  const badge = worn ? { medalLogo: worn } : {};
   return {
     ...session.member,
     ...levelFields(session.taskExp ?? START_EXP),
     gradeLogo: gradeAddress(origin, levelFields(session.taskExp ?? START_EXP).grade),
     ...earned,
-    ...badge,
+    medalLogo: wornMedalLogo(origin, session),
     enterDay: enterDayOf(session.member, now),
     fans_num: fansCount(state, session.member.id),
     follow_num: follows,
@@ -285,9 +283,23 @@ export function joinedAndGrade(id) {
 /** The medal a sample user wears, his page's and every row's naming him: that of the level his past reached. */
 export const pastMedalLogo = (origin, id) => medalAddress(origin, LEVELS[levelOf(drawnPast(id).exp)].medalId);
 
-/** The medal an account's member wears now (his session `record`), "" when he wears none. */
+/**
+ * The medals an account's member wears now (his session `record`): the one he put on, none once he took it off, and
+ * until he chooses the medal of the level his experience reached, as everyone else wears his.
+ */
+export function wornMedalIds(record) {
+  if (record?.wornMedals instanceof Set) return record.wornMedals;
+  return record?.member ? new Set([LEVELS[levelOf(record.taskExp ?? START_EXP)].medalId]) : new Set();
+}
+
+/**
+ * The medal an account's member wears now (his session `record`), "" when he wears none; a record that names its
+ * own badge wears it until he chooses one.
+ */
 export function wornMedalLogo(origin, record) {
-  const [worn] = record?.wornMedals instanceof Set ? record.wornMedals : [];
+  const named = record?.wornMedals instanceof Set ? '' : String(record?.member?.medalLogo ?? '');
+  if (named) return named;
+  const [worn] = wornMedalIds(record);
   return worn ? medalAddress(origin, worn) : '';
 }
 

@@ -116,7 +116,6 @@ export function register(api) {
     book.accounts.delete(account.phone);
     account.phone = phone;
     account.member.phone = phone;
-    account.member.account = phone;
     book.accounts.set(phone, account);
     ctx.session.verified = null;
     return OK;

@@ -1,4 +1,4 @@
-import { drawnPast, joinedAt, ownRecord, pastExpSince, pastReachedAt, sampleUser } from '../data/users.mjs';
+import { drawnPast, joinedAt, ownRecord, pastExpSince, pastReachedAt, sampleUser, wornMedalIds } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
@@ -79,7 +79,7 @@ const task = (origin, id, title, exp, integral, limit, button, des, finish, stat
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
   const days = medalDays(ctx);
-  const worn = session.wornMedals ?? new Set();
+  const worn = wornMedalIds(session);
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const exp = session.taskExp ?? TASK_START_EXP;
   // A task's count is the rewards the points records list for it (today's for a daily task), as its reward gives;
@@ -440,7 +440,7 @@ export function register(api) {
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
-    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, medalDays(ctx)) };
+    return { data: medalWall(ctx.origin, wornMedalIds(ctx.session), newIds, medalDays(ctx)) };
   });
 
   api.get('/task/medal/:id', (_req, ctx) => {
@@ -449,7 +449,7 @@ export function register(api) {
     const record = ctx.state.accounts().find((a) => a.id === ctx.params.id && a.record.member)?.record;
     if (record) {
       settlePastMedal({ ...ctx, session: record });
-      return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
+      return { data: medalWall(ctx.origin, wornMedalIds(record), [], medalDays({ ...ctx, session: record })) };
     }
     // Another user's wall: he wears the medal of the level his experience reached, as his page and the rankings show
     // him, and has a new one, which the app must not congratulate.

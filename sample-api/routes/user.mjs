@@ -48,6 +48,9 @@ const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.starts
 /** What another member sees of an account's member: his own record as it stands, less what is his alone. */
 const SHOWN_OF_MEMBER = ['name', 'avatar', 'sex', 'province', 'city', 'tag', 'auth_name', 'level', 'exp', 'grade', 'gradeLogo', 'medal', 'medalLogo', 'enterDay', 'fans_num', 'follow_num'];
 
+/** A member's record without his phone. */
+const withoutPhone = (record) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== 'phone'));
+
 /** A news row in the camel-case form of the liked list and the history. */
 const likedNewsItem = (row) => ({ id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 });
 
@@ -74,7 +77,7 @@ export function register(api) {
     // region and the counts of his follow records.
     const record = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record;
     const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
-    // An account without a badge of its own wears none, as his comments show him.
+    // An account's member wears the badge he chose, or his level's, as his comments show him.
     const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
     // A sample user wears the medal of his level, as his medal wall and the rankings show.
     const badge = own ? {} : { medalLogo: pastMedalLogo(ctx.origin, id) };
@@ -87,7 +90,8 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id), follow_num: followsCount(ctx.state, id) };
+    // His page by its id is read as anyone's: the phone stays in the record he reads as his own ("/follow/member/0").
+    const user = mine ? withoutPhone(ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now)) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id), follow_num: followsCount(ctx.state, id) };
     const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
@@ -107,13 +111,15 @@ export function register(api) {
       const record = mine ? ctx.session : ctx.state.accounts().find((a) => a.id === uid && a.record.member)?.record;
       // The members who follow a user lead the user's fans, the newest first; a member registered here has no others.
       const fans = kind === 'fans' ? memberFans(ctx.state, uid) : [];
-      const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
+      // Each member's row is drawn from his public page, never from his record, which holds his phone.
+      const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...publicUser(ctx, f.id), fans_num: fansCount(ctx.state, f.id) }])) };
       const uids = kind === 'follows' ? (record ? followedUsers(record) : sampleFollowsOf(ctx.state, uid)) : drawnFanUids(ctx.state, uid);
       const rows = relationPage(uid, kind, ctx.params.cursor, uids, leading);
       if (rows === null) return { error: 1, message: '参数错误' };
-      // A sample user's row shows the name and picture of their page; every row the fans their page counts.
+      // Every other row shows the name, handle, picture, sex and badge of the user's page; every row the fans their
+      // page counts.
       const shown = rows.map((r) => {
-        const named = leading.people.has(r.uid) ? r : (({ name, avatar }) => ({ ...r, name, avatar }))(publicUser(ctx, r.uid));
+        const named = leading.people.has(r.uid) ? r : (({ name, account, avatar, sex, tag }) => ({ ...r, name, account, avatar, sex: String(sex), tag }))(publicUser(ctx, r.uid));
         return { ...named, fans_num: fansCount(ctx.state, r.uid) };
       });
       return { data: { list: shown } };
@@ -132,13 +138,15 @@ export function register(api) {
     const m = member(ctx);
     if (!m) return needLogin;
     const body = ctx.body ?? {};
+    // 1 not chosen, 2 male, 3 female: no other value is shown as a sex, and a refused change changes nothing.
+    if ('sex' in body && ![1, 2, 3].includes(Number(body.sex))) return { error: 1, message: '参数错误' };
     if ('name' in body) {
       const name = String(body.name ?? '').trim();
       if (length(name) < 2 || length(name) > 10) return { error: 1, message: '请输入2-10字的昵称' };
       m.name = name;
     }
     if ('job' in body) m.job = String(body.job ?? '').slice(0, 10);
-    if ('sex' in body) m.sex = Number(body.sex) || 1;
+    if ('sex' in body) m.sex = Number(body.sex);
     if ('birthday' in body) m.birthday = String(body.birthday ?? '');
     if ('province' in body) m.province = String(body.province ?? '');
     if ('city' in body) m.city = String(body.city ?? '');
