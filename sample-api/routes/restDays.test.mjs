@@ -52,9 +52,9 @@ describe('a football side', () => {
 });
 
 // A basketball side plays two days running now and then, never more than its league's own schedule has it: the cup
-// days fitted among the league games once gave sides runs of four to ten days with a game. The NBA's league schedule
-// alone holds a few runs of three; the WCBA's has none, and no cup.
-const MOST_DAYS_RUNNING = { 1: 3, 5: 2 };
+// days fitted among the league games once gave sides runs of four to ten days with a game. Neither the NBA's league
+// schedule nor the WCBA's holds a run of three.
+const MOST_DAYS_RUNNING = { 1: 2, 5: 2 };
 const BASKETBALL_ANCHORS = [
   [2026, 12, 31, 23, 50],
   [2026, 12, 5, 12, 0],
