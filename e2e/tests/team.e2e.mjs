@@ -2,6 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { teamDetail, teamNews, teamRoster, teamStat, teamTransfers } from '../../sample-api/data/teamPages.mjs';
 import { matchArticles } from '../../sample-api/data/matchDetails.mjs';
+import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -26,6 +27,35 @@ function recordParts(page, teamId) {
   });
   return asked;
 }
+
+/**
+ * An NBA side with two days or more on the page before its first schedule page, whose first page holds a match of
+ * today (`playsToday`) or starts on a later day; of the latter, one whose page before ends today if there is one.
+ */
+function scheduleSide(app, playsToday) {
+  const world = app.standIn.world;
+  const now = app.now();
+  const day = (ms) => new Date(ms).toDateString();
+  const today = day(now);
+  const sides = world.teams
+    .filter((t) => t.leagueId === 1)
+    .map((t) => {
+      const teamId = String(t.id);
+      const first = scheduleWindow(world, { cursor: '0', ballType: '0', leagueId: '0', teamId }, now);
+      const before = first.prev ? scheduleWindow(world, { cursor: first.prev, ballType: '0', leagueId: '0', teamId }, now).matches : [];
+      return { teamId, first: first.matches, before };
+    })
+    .filter((s) => s.first.length > 0 && new Set(s.before.map((m) => day(m.startMs))).size >= 2)
+    .filter((s) => s.first.some((m) => day(m.startMs) === today) === playsToday);
+  const side = sides.find((s) => day(s.before.at(-1).startMs) === today) ?? sides[0];
+  if (!side) throw new Error(`the stand-in has no NBA side for the case (plays today: ${playsToday})`);
+  return side.teamId;
+}
+
+const SCHEDULE_SIDES = [
+  ['a side that plays today', true],
+  ['a side whose first page starts after today', false],
+];
 
 const tab = (page, title) => page.locator('.team-page').last().getByRole('tab', { name: title, exact: true });
 const selectedTab = (page) => page.locator('.team-page').last().locator('.team-tab[aria-selected="true"]').textContent();
@@ -444,57 +474,64 @@ describe('team page', () => {
     assertNear(sizes.intro, 15, 'the introduction text in units', 0.05);
   });
 
-  test('a pull-down on 赛程 jumps to the last match of the page before and keeps that view through the header\'s unlock', { timeoutMs: 120_000 }, async ({ page, app }) => {
-    await startApp(page, app.appUrl);
-    const asked = [];
-    page.on('request', (r) => {
-      const { pathname } = new URL(r.url());
-      if (pathname.startsWith('/v5/game/schedule/')) asked.push(pathname);
+  // The side is read from the stand-in at the test's instant: one whose first page holds a match of today, and one
+  // whose first page starts on a later day, so the app puts a day of its own under today (preferably one that the
+  // page before continues, whose last day then joins it).
+  for (const [kind, plays] of SCHEDULE_SIDES) {
+    test(`a pull-down on 赛程 jumps to the last match of the page before and keeps that view through the header's unlock: ${kind}`, { timeoutMs: 120_000 }, async ({ page, app }) => {
+      const teamId = scheduleSide(app, plays);
+      await startApp(page, app.appUrl);
+      const asked = [];
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url());
+        if (pathname.startsWith('/v5/game/schedule/')) asked.push(pathname);
+      });
+      await openTeam(page, teamId, 1);
+      const scroller = page.locator('.team-page').last().locator('[data-testid=team-schedule] .kit-refresh-list');
+      await expectVisible(scroller.locator('.schedule-row').first(), 'the schedule rows');
+      await page.waitForTimeout(800);
+      const firstDay = await scroller.evaluate((el) => el.querySelector('[data-row-key^="day-"]').dataset.rowKey);
+      // Where the view should stand: 24 units into the last match of the page before above the old first day (the
+      // offset of its row plus 54 for the title, counted from the bottom of its day header), as far as the list
+      // reaches. A last day of that page that continues the old first day is part of that day.
+      const view = () =>
+        scroller.evaluate((el, dayKey) => {
+          const scale = window.innerWidth / 375;
+          const rows = [...el.querySelectorAll('[data-row-key]')];
+          const i = rows.findIndex((r) => r.dataset.rowKey === dayKey);
+          const above = rows.slice(0, Math.max(0, i)).filter((r) => r.dataset.rowKey.startsWith('match-'));
+          const track = el.querySelector('.kit-refresh-track');
+          const shift = new DOMMatrixReadOnly(getComputedStyle(track).transform).m42;
+          const box = el.getBoundingClientRect();
+          const last = above.length > 0 ? above[above.length - 1].getBoundingClientRect().top - box.top + el.scrollTop - shift : null;
+          const outer = document.querySelector('.team-scroll');
+          return {
+            wanted: last === null ? null : Math.min(last + 24 * scale, el.scrollHeight - el.clientHeight),
+            inner: el.scrollTop,
+            outer: outer.scrollTop,
+            day: el.querySelector(`[data-row-key="${dayKey}"]`)?.getBoundingClientRect().top ?? null,
+            bottom: box.bottom,
+          };
+        }, firstDay);
+      const box = await scroller.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      for (let y = 40; y <= 220; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.mouse.up();
+      await until(() => asked.some((p) => p.startsWith('/v5/game/schedule/b')), 'the request of the page before');
+      await page.waitForTimeout(300);
+      const jumped = await view();
+      assert(jumped.wanted !== null && jumped.wanted > 0, `no earlier match above the held days (${JSON.stringify(jumped)})`);
+      assertNear(jumped.inner + jumped.outer, jumped.wanted, 'the offset of the jump', 2);
+      // The outer scroll unlocks 500 ms after the reply and the pull header closes 1 s after it: the old first day
+      // stays where the jump put it, but for the closing header's 60 pixels.
+      await page.waitForTimeout(2200);
+      const settled = await view();
+      assert(settled.day !== null && settled.day < settled.bottom, `the old first day left the view (${JSON.stringify(settled)})`);
+      assert(settled.day <= jumped.day + 2 && settled.day >= jumped.day - 62, `the old first day moved from ${jumped.day} to ${settled.day}`);
+      assert(settled.inner + settled.outer >= jumped.wanted - 62, `the view went back to ${settled.inner + settled.outer} from ${jumped.wanted}`);
     });
-    await openTeam(page, '2', 1);
-    const scroller = page.locator('.team-page').last().locator('[data-testid=team-schedule] .kit-refresh-list');
-    await expectVisible(scroller.locator('.schedule-row').first(), 'the schedule rows');
-    await page.waitForTimeout(800);
-    const firstOld = await scroller.evaluate((el) => el.querySelector('[data-row-key^="match-"]').dataset.rowKey);
-    const firstDay = await scroller.evaluate((el) => el.querySelector('[data-row-key^="day-"]').dataset.rowKey);
-    // Where the view should stand: 24 units into the last match of the page before (the offset of its row plus 54
-    // for the title, counted from the bottom of its day header), as far as the list reaches.
-    const view = () =>
-      scroller.evaluate((el, [oldKey, dayKey]) => {
-        const scale = window.innerWidth / 375;
-        const rows = [...el.querySelectorAll('[data-row-key^="match-"]')];
-        const i = rows.findIndex((r) => r.dataset.rowKey === oldKey);
-        const track = el.querySelector('.kit-refresh-track');
-        const shift = new DOMMatrixReadOnly(getComputedStyle(track).transform).m42;
-        const box = el.getBoundingClientRect();
-        const last = i > 0 ? rows[i - 1].getBoundingClientRect().top - box.top + el.scrollTop - shift : null;
-        const outer = document.querySelector('.team-scroll');
-        return {
-          wanted: last === null ? null : Math.min(last + 24 * scale, el.scrollHeight - el.clientHeight),
-          inner: el.scrollTop,
-          outer: outer.scrollTop,
-          day: el.querySelector(`[data-row-key="${dayKey}"]`)?.getBoundingClientRect().top ?? null,
-          bottom: box.bottom,
-        };
-      }, [firstOld, firstDay]);
-    const box = await scroller.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    for (let y = 40; y <= 220; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
-    await until(() => asked.some((p) => p.startsWith('/v5/game/schedule/b')), 'the request of the page before');
-    await page.waitForTimeout(300);
-    const jumped = await view();
-    assert(jumped.wanted !== null && jumped.wanted > 0, `no earlier match above the held days (${JSON.stringify(jumped)})`);
-    assertNear(jumped.inner + jumped.outer, jumped.wanted, 'the offset of the jump', 2);
-    // The outer scroll unlocks 500 ms after the reply and the pull header closes 1 s after it: the old first day stays
-    // where the jump put it, but for the closing header's 60 pixels.
-    await page.waitForTimeout(2200);
-    const settled = await view();
-    assert(settled.day !== null && settled.day < settled.bottom, `the old first day left the view (${JSON.stringify(settled)})`);
-    assert(settled.day <= jumped.day + 2 && settled.day >= jumped.day - 62, `the old first day moved from ${jumped.day} to ${settled.day}`);
-    assert(settled.inner + settled.outer >= jumped.wanted - 62, `the view went back to ${settled.inner + settled.outer} from ${jumped.wanted}`);
-  });
+  }
 
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);

@@ -1,6 +1,6 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { chinaDayStart, chinaParts } from './chinaTime.mjs';
+import { chinaDayStart, chinaDaysBetween, chinaParts } from './chinaTime.mjs';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -135,11 +135,14 @@ export function matchIdOf(league, seq) {
 // about every third, so the CBA's cup games fit among its league games without long runs of days with a game.
 const CHINA_PACE = { 3: 1 / 3, 5: 1 / 3 };
 
+// The most days running a basketball side plays: back-to-backs, never three in three, its cup games counted.
+const MOST_DAYS_RUNNING = 2;
+
 /**
  * The basketball teams that play on a day: a team about every other day (every third in China's leagues), those
- * rested longest first, an even number near the league's share of its teams.
+ * rested longest first, an even number near the league's share of its teams, of those `mayPlay` lets play.
  */
-function playingToday(league, teams, lastPlayed, rng) {
+function playingToday(league, teams, lastPlayed, rng, mayPlay) {
   let count;
   const pace = CHINA_PACE[league.id];
   if (pace) {
@@ -151,8 +154,8 @@ function playingToday(league, teams, lastPlayed, rng) {
     const half = Math.floor(teams.length / 2);
     count = half % 2 === 0 ? half : half + (rng.chance(0.5) ? 1 : -1);
   }
-  const order = rng.shuffle(teams).sort((a, b) => lastPlayed.get(a.id) - lastPlayed.get(b.id));
-  return rng.shuffle(order.slice(0, count));
+  const order = rng.shuffle(teams).sort((a, b) => lastPlayed.get(a.id) - lastPlayed.get(b.id)).filter(mayPlay);
+  return rng.shuffle(order.slice(0, Math.min(count, order.length - (order.length % 2))));
 }
 
 /**
@@ -190,49 +193,68 @@ export function roundRobinPairs(order, round) {
 /**
  * A season window of matches for every league, from its first day (twelve days before the anchor's day for
  * football, six weeks for basketball) to DAY_SPAN days after. Everything is drawn from the seed, so the same seed and anchor
- * give the same matches.
+ * give the same matches. With `cupDays` (by team id, the days from the anchor's of a basketball side's cup games) a
+ * side plays no league game on them and never three days running, resting the day before or after a cup game
+ * where it would; without, the draw is the one the cup's days are first fitted around.
  */
-export function buildMatches({ leagues, teams, anchorMs, seed }) {
+export function buildMatches({ leagues, teams, anchorMs, seed, cupDays = null }) {
   const matches = [];
+  const dayOf = (ms) => chinaDaysBetween(anchorMs, ms);
   for (const league of leagues) {
     const rng = createRandom(seed ^ hashText(`league-${league.id}`));
     const leagueTeams = teams.filter((t) => t.leagueId === league.id);
     const basketball = league.ballType === BASKETBALL;
     const { season, seasonFull } = seasonOf(league, anchorMs);
     const lastPlayed = new Map(leagueTeams.map((t) => [t.id, -Infinity]));
+    // The China days each basketball side plays on, its cup's among them, as its games' own starts fall.
+    const played = new Map(leagueTeams.map((t) => [t.id, new Set(cupDays?.get(t.id) ?? [])]));
+    const runThrough = (id, d) => {
+      const days = played.get(id);
+      let run = 1;
+      for (let x = d - 1; days.has(x); x--) run++;
+      for (let x = d + 1; days.has(x); x++) run++;
+      return run;
+    };
     const runs = new Map(leagueTeams.map((t) => [t.id, { run: 0, home: 0, away: 0 }]));
     const drawOrder = basketball ? null : rng.shuffle(leagueTeams);
     let seq = 0;
     let round = 1;
     for (let d = basketball ? -BASKETBALL_PAST_DAYS : -FOOTBALL_PAST_DAYS; d <= DAY_SPAN; d++) {
       if (!basketball && !footballDay(league, d)) continue;
+      let startOf;
+      const chinaHours = chinaLeagueHours(league, anchorMs, d);
+      if (chinaHours) {
+        // More games than hours: the last hour takes the rest, each side still once a day.
+        startOf = (i) => localDayStart(anchorMs, d) + Math.round(chinaHours[Math.min(i, chinaHours.length - 1)] * HOUR);
+      } else if (d === 0) {
+        // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.
+        const dayStart = localDayStart(anchorMs);
+        const offsets = basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football;
+        startOf = (i) => (offsets[i] >= -IN_PLAY_SPAN ? Math.max(anchorMs + offsets[i], dayStart) : anchorMs + offsets[i]);
+      } else {
+        const hours = basketball ? DAY_HOURS[BASKETBALL] : league.dailyFixtures ? DAY_HOURS.daily : DAY_HOURS.football;
+        startOf = (i) => localDayStart(anchorMs, d) + hours[i] * HOUR;
+      }
       let pairs;
       if (basketball) {
-        const playing = playingToday(league, leagueTeams, lastPlayed, rng);
+        // Today's games may start the day before or after the anchor's: a side plays on whichever day its own falls.
+        const mostPairs = Math.ceil((Math.floor(leagueTeams.length / 2) + 1) / 2);
+        const days = [...new Set(Array.from({ length: mostPairs }, (_, i) => dayOf(startOf(i))))];
+        const mayPlay = (t) => !cupDays || days.every((x) => !played.get(t.id).has(x) && runThrough(t.id, x) <= MOST_DAYS_RUNNING);
+        const playing = playingToday(league, leagueTeams, lastPlayed, rng, mayPlay);
         pairs = [];
         for (let i = 0; i + 1 < playing.length; i += 2) pairs.push(homeFirst(playing[i], playing[i + 1], runs));
       } else {
         pairs = rng.shuffle(roundRobinPairs(drawOrder, round));
       }
-      let starts;
-      const chinaHours = chinaLeagueHours(league, anchorMs, d);
-      if (chinaHours) {
-        // More games than hours: the last hour takes the rest, each side still once a day.
-        starts = pairs.map((_, i) => localDayStart(anchorMs, d) + Math.round(chinaHours[Math.min(i, chinaHours.length - 1)] * HOUR));
-      } else if (d === 0) {
-        // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.
-        const dayStart = localDayStart(anchorMs);
-        const startOf = (o) => (o >= -IN_PLAY_SPAN ? Math.max(anchorMs + o, dayStart) : anchorMs + o);
-        starts = (basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf);
-      } else {
-        const hours = basketball ? DAY_HOURS[BASKETBALL] : league.dailyFixtures ? DAY_HOURS.daily : DAY_HOURS.football;
-        starts = hours.map((h) => localDayStart(anchorMs, d) + h * HOUR);
-      }
+      const starts = pairs.map((_, i) => startOf(i));
       pairs.forEach(([home, away], i) => {
         seq += 1;
         lastPlayed.set(home.id, d);
         lastPlayed.set(away.id, d);
         if (basketball) {
+          played.get(home.id).add(dayOf(starts[i]));
+          played.get(away.id).add(dayOf(starts[i]));
           const [h, a] = [runs.get(home.id), runs.get(away.id)];
           runs.set(home.id, { run: Math.max(0, h.run) + 1, home: h.home + 1, away: h.away });
           runs.set(away.id, { run: Math.min(0, a.run) - 1, home: a.home, away: a.away + 1 });

@@ -956,6 +956,22 @@ export function fitCupDays(world) {
   world.matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
   cupDayPlans.set(world, plans);
 }
+/**
+ * The days (from the anchor's) of each side's games in the cup of the world's own season, by team id, as
+ * `fitCupDays` fitted them; empty for a league without a cup.
+ */
+export function cupDaysBySide(world, leagueId) {
+  const plan = cupDayPlans.get(world)?.get(leagueId);
+  const bySide = new Map();
+  if (!plan) return bySide;
+  const today = localDayStart(world.anchorMs);
+  cupFixtures(world, leagueId).forEach((game, n) => {
+    const d = Math.round((localDayStart(plan[n]) - today) / DAY);
+    for (const t of game.teams) bySide.set(t.id, [...(bySide.get(t.id) ?? []), d]);
+  });
+  return bySide;
+}
+
 /** The side that lost a one-game tie. */
 function loserTeam(world, s) {
   const [home, away] = [s.games[0].homeId, s.games[0].awayId].map((id) => world.team(id));

@@ -3,7 +3,7 @@ import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
 import { ageFromCareer, buildDepth, buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
+import { cupDaysBySide, fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
 import { moveOf } from './squads.mjs';
 
 export const DEFAULT_SEED = 20240917;
@@ -55,6 +55,16 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   };
   // The basketball cups' games are games of the season: days of their own, clear of the sides' league games.
   fitCupDays(world);
+  // The NBA's league games are drawn again around its cup's days as fitted, so a side rests the day before or after
+  // a cup game rather than play three days running; the cup keeps its days and results.
+  const nbaCupDays = cupDaysBySide(world, 1);
+  if (nbaCupDays.size > 0) {
+    const redrawn = buildMatches({ leagues: leagues.filter((l) => l.id === 1), teams, anchorMs, seed, cupDays: nbaCupDays });
+    matches.splice(0, matches.length, ...matches.filter((m) => m.leagueId !== 1), ...redrawn);
+    matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+    matchById.clear();
+    for (const m of matches) matchById.set(m.id, m);
+  }
   distinctNames(world);
   distinctNumbers(world);
   // His career counts from his shirt number, so his age follows once numbers are settled.

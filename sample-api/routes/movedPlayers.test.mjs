@@ -58,7 +58,9 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
     expect(wrong).toEqual([]);
   });
 
-  // Team totals of a basketball line: the team's data tab gives their averages a game.
+  // Team totals of a basketball line: the team's data tab gives their averages a game, to a tenth (half a tenth off
+  // at most, a hair over in floating point where the average ends in 5).
+  const TENTH_ROUNDING = 0.05 + 1e-9;
   const SUMS = ['points', 'rebounds', 'offensive_rebounds', 'defensive_rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total'];
   const FOOTBALL_SUMS = ['shots', 'shots_on_target', 'clearances', 'tackles', 'interceptions', 'fouls', 'dribble', 'dribble_succ', 'yellow_cards', 'poss_losts'];
   const TEAMS = [
@@ -93,7 +95,7 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
     const { stats } = (await ok(`/v5/team/${teamId}/stat`)).ext;
     const sum = (key) => player_stats.reduce((n, r) => n + Number(r.stats[key] ?? 0), 0);
     if (basketball) {
-      for (const key of SUMS) if (Math.abs(sum(key) / stats.matches - stats[`avg_${key}`]) > 0.05) wrong.push(`${key}: the players' ${sum(key)} in ${stats.matches} games, the team's ${stats[`avg_${key}`]} a game`);
+      for (const key of SUMS) if (Math.abs(sum(key) / stats.matches - stats[`avg_${key}`]) > TENTH_ROUNDING) wrong.push(`${key}: the players' ${sum(key)} in ${stats.matches} games, the team's ${stats[`avg_${key}`]} a game`);
       if (sum('minutes_played') > 240 * stats.matches + 25 * 5 * stats.matches) wrong.push(`${sum('minutes_played')} minutes in ${stats.matches} games`);
     } else {
       for (const key of FOOTBALL_SUMS) if (sum(key) !== stats[key]) wrong.push(`${key}: the players' ${sum(key)}, the team's ${stats[key]}`);

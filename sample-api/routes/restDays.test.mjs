@@ -52,9 +52,9 @@ describe('a football side', () => {
 });
 
 // A basketball side plays two days running now and then, never more than its league's own schedule has it: the cup
-// days fitted among the league games once gave sides runs of four to ten days with a game. The NBA's league schedule
-// alone holds a few runs of three; the WCBA's has none, and no cup.
-const MOST_DAYS_RUNNING = { 1: 3, 5: 2 };
+// days fitted among the league games once gave sides runs of four to ten days with a game. Neither the NBA's league
+// schedule nor the WCBA's holds a run of three.
+const MOST_DAYS_RUNNING = { 1: 2, 5: 2 };
 const BASKETBALL_ANCHORS = [
   [2026, 12, 31, 23, 50],
   [2026, 12, 5, 12, 0],
@@ -116,6 +116,43 @@ describe('a China league side', () => {
         if (run > CHINA_MOST_DAYS_RUNNING && days[i + 1] !== days[i] + 1) long.push(`${name}: ${run} days to day ${days[i]}`);
       }
     }
+    expect(long).toEqual([]);
+  });
+});
+
+// An NBA side plays back-to-backs, never three days running, its cup games counted: a cup game between two league
+// games once made three in three for dozens of sides. Each side's games read from its own schedule, its league's
+// and its cup's alike, around a cup under way or over, from late autumn to the spring.
+const NBA_MOST_DAYS_RUNNING = 2;
+const NBA_ANCHORS = [
+  [2026, 12, 30, 12, 0],
+  [2026, 12, 31, 23, 50],
+  [2027, 3, 12, 9, 30],
+  [2026, 11, 24, 20, 0],
+];
+
+describe('an NBA side', () => {
+  it.each(NBA_ANCHORS)('with the clock at %j plays two days running at most, its cup games among them', { timeout: 120_000 }, async (...at) => {
+    const now = chinaInstant(...at);
+    const standIn = await startStandIn({ now: () => now });
+    opened.push(standIn);
+    const call = standInCaller(standIn.url.replace(/\/$/, ''));
+    const ok = async (path) => (await call('GET', path)).data;
+    const sides = new Map();
+    for (const r of await wholeSchedule(ok, { ballType: 2, leagueId: 1 })) for (const side of [r.home, r.away]) sides.set(side.id, side.name);
+    expect(sides.size).toBeGreaterThan(0);
+    const long = [];
+    let cupGames = 0;
+    for (const [id, name] of sides) {
+      const rows = await wholeSchedule(ok, { teamId: id });
+      cupGames += rows.filter((r) => r.kind === 7).length;
+      const days = [...new Set(rows.map((r) => chinaDaysBetween(now, r.start_time * 1000)))].sort((a, b) => a - b);
+      for (let i = 0, run = 1; i < days.length; i++) {
+        run = i > 0 && days[i] === days[i - 1] + 1 ? run + 1 : 1;
+        if (run > NBA_MOST_DAYS_RUNNING && days[i + 1] !== days[i] + 1) long.push(`${name}: ${run} days to day ${days[i]}`);
+      }
+    }
+    expect(cupGames).toBeGreaterThan(0);
     expect(long).toEqual([]);
   });
 });

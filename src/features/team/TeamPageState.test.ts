@@ -495,3 +495,26 @@ describe('team page loading', () => {
     expect([n.likeCount, n.unlikeCount]).toEqual([11, 2]);
   });
 });
+
+describe('team schedule pull-down', () => {
+  // Local days around NOW (31 Dec, 23:50), so the seam between pages falls on a local day in any zone.
+  const at = (m: number, d: number, h: number) => Math.floor(new Date(m === 1 ? 2027 : 2026, m - 1, d, h).getTime() / 1000);
+  const fixture = (id: string, startTime: number) => ({ id, start_time: startTime, status: 1, note: '' });
+  const shown = [fixture('31a', at(12, 31, 10)), fixture('02a', at(1, 2, 10))];
+  // Title 54, then per day its header; a jump stands 24 units into its match.
+  it.each([
+    ['days before the first shown one', [fixture('28a', at(12, 28, 10)), fixture('30a', at(12, 30, 9)), fixture('30b', at(12, 30, 11))], [2 * 90.5 + 2 * 34 + 24 + 54]],
+    ['a last day that continues the first shown one', [fixture('28a', at(12, 28, 10)), fixture('30a', at(12, 30, 9)), fixture('31x', at(12, 31, 8))], [90.5 + 2 * 34 + 24 + 54]],
+    ['only a day that continues the first shown one', [fixture('31x', at(12, 31, 8))], []],
+  ])('jumps to the last match of the last day it adds: %s', async (_n, before, jumps) => {
+    const getSchedule = (cursor: string) => Promise.resolve(ok(cursor === '0' ? { prev: 'b1', next: 'a1', list: shown } : { prev: '', next: '', list: before }));
+    const page = open('2', 1, autoApi('2', { getSchedule }).api);
+    await settle();
+    const jumpTo = vi.fn();
+    page.onScheduleScroller({ jumpTo, animateTo: () => Promise.resolve(), stop: () => undefined, offsetOf: () => null });
+    page.schedulePullDown();
+    await settle();
+    expect(page.notifier.scheduleDayList.map((d) => d.map((m) => m.opt.id))[0]).toContain(before[0].id);
+    expect(jumpTo.mock.calls.map(([offset]) => offset)).toEqual(jumps);
+  });
+});

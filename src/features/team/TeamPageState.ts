@@ -787,14 +787,18 @@ export class TeamStatePage {
       this.scheduleRefreshController.finishRefresh();
       this.scheduleRefreshController.finishLoad({ noMore: false });
     }
+    const heldDays = n.scheduleDayList.length;
     n.updateData(mode, page.groups, page.dayTimes);
     n.updateLoadingState();
     if (isManual) {
-      const last = page.groups[page.groups.length - 1];
+      // A last day that continues the first shown one gave its matches to that day: the view goes to the last day
+      // that stays new, above the shown days, and stays put when none does.
+      const fresh = page.groups.slice(0, Math.max(0, n.scheduleDayList.length - heldDays));
+      const last = fresh[fresh.length - 1];
       const lastRow = last?.[last.length - 1];
       if (lastRow) {
         // On the frame after the new rows are laid out; the title row above the days counts in the offset.
-        const offset = jumpToSpecifiedPosition(page.groups, lastRow.opt.id ?? '');
+        const offset = jumpToSpecifiedPosition(fresh, lastRow.opt.id ?? '');
         this.scheduleScroller?.jumpTo(offset + SCHEDULE_TITLE_HEIGHT);
       }
       this.frame.setScrollStatus(true);
