@@ -693,3 +693,22 @@ describe('team page', () => {
     assert(listed > 1 && (await page.getByTestId('news-list').locator('.kit-news-row').count()) === listed, `the ${listed} match news rows`);
   });
 });
+
+describe('team honours', () => {
+  test('each honour chip of a team names its season and, under it, whom it went to', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const detail = teamDetail(world, world.team('2'), app.now());
+    assert(detail.honor.length > 3, 'team 2 has more than three honours');
+    // Its players' awards name them, its titles the team.
+    assert(detail.honor.some((h) => h.data.some((d) => d.team && d.team !== world.team('2').name)), 'a chip of team 2 names a player');
+    await openTeam(page, '2', 0);
+    const record = page.locator('.team-page').last().locator('.honor-record');
+    await expectVisible(record, 'the honours');
+    await record.locator('xpath=following-sibling::*[1]').getByText('展开更多').click();
+    await until(async () => (await record.locator('[data-honor]').count()) === detail.honor.length, 'all the honours');
+    const shown = await record.locator('[data-honor]').evaluateAll((els) => els.map((e) => [...e.querySelectorAll('[data-part="chip"]')].map((c) => [...c.children].map((l) => l.textContent))));
+    const expected = detail.honor.map((h) => h.data.map((d) => [`${d.season}${d.week != null ? ` ${d.week}周` : d.month != null ? ` ${d.month}月` : ''}`, d.team ? d.team : '-']));
+    assert(JSON.stringify(shown) === JSON.stringify(expected), `the chips ${JSON.stringify(shown).slice(0, 300)}, not ${JSON.stringify(expected).slice(0, 300)}`);
+  });
+});

@@ -66,10 +66,15 @@ export interface CustomHonorRecordWidgetProps {
   honorList: readonly TeamDetailNewHonor[];
   isExpanded: boolean;
   isPlayer: boolean;
+  /**
+   * A second line under the season naming whom it went to (`team`: a player's club, or on a team page the person
+   * who won it there); a player's chips have it unless told otherwise.
+   */
+  showTeam?: boolean;
 }
 
 /** The "荣誉记录" body: honours with their counts and one chip per season won. */
-export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: CustomHonorRecordWidgetProps) {
+export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer, showTeam = isPlayer }: CustomHonorRecordWidgetProps) {
   const shown = honorList.slice(0, honorCount(honorList.length, isExpanded));
   return (
     <div className="honor-record">
@@ -92,7 +97,7 @@ export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: Cus
                     data-part="chip"
                     style={{
                       width: px(111),
-                      height: px(isPlayer ? 44 : 30),
+                      height: px(showTeam ? 44 : 30),
                       borderRadius: px(4),
                       background: themeColors.cardSecondaryColor,
                       display: 'flex',
@@ -106,8 +111,8 @@ export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: Cus
                     <span style={{ fontSize: sp(13), color: themeColors.textColor, lineHeight: 1.38 }}>
                       {honorChipTitle({ season, week: entry.opt.week ?? null, month: entry.opt.month ?? null }, isPlayer)}
                     </span>
-                    {isPlayer && (
-                      <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor, lineHeight: 1.27, maxWidth: '100%', ...ellipsis }}>
+                    {showTeam && (
+                      <span data-part="team" style={{ fontSize: sp(11), color: themeColors.textTertiaryColor, lineHeight: 1.27, maxWidth: '100%', ...ellipsis }}>
                         {team == null || team === '' ? '-' : team}
                       </span>
                     )}

@@ -6,7 +6,8 @@ import { PlayerRankListEntity } from '../../entities/generated/PlayerRankListEnt
 import { DialogUtils } from '../../shell/dialogs/DialogUtils';
 import { CustomCommentHeadWidget, CustomNewItemWidget, NewsItemWidget } from './NewsRows';
 import { CustomParagraphTitleWidget, CustomPlayerOptimalListItemWidget, CustomRankExplanationWidget } from './RankingRows';
-import { CustomAttributeMapItemWidget, CustomBasicInformationItemWidget } from './DataRows';
+import { TeamDetailNewHonor } from '../../entities/generated/TeamDetailNewEntity';
+import { CustomAttributeMapItemWidget, CustomBasicInformationItemWidget, CustomHonorRecordWidget } from './DataRows';
 
 vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showPlayerListDialog: vi.fn() } }));
 
@@ -120,5 +121,22 @@ describe('data rows', () => {
   it('shows "-" for an empty second value and a blank first value', () => {
     const { container } = render(<CustomBasicInformationItemWidget labels={['主教练', '总经理']} values={['', '']} />);
     expect(container.textContent).toBe('主教练总经理-');
+  });
+
+  const honour = TeamDetailNewHonor.fromJson(
+    jsonMapOf({ name: '最佳阵容', data: [{ season: '2025-2026', team: '刘宇航' }, { season: '2024-2025', team: '', week: 3 }] }),
+  );
+  it.each([
+    // A player's chips: short seasons over his club.
+    [{ isPlayer: true }, [['25-26', '刘宇航'], ['24-25 3周', '-']], '44'],
+    // A team's own chips by default: the season alone.
+    [{ isPlayer: false }, [['2025-2026'], ['2024-2025 3周']], '30'],
+    // A team page's: the season as sent over whom it went to.
+    [{ isPlayer: false, showTeam: true }, [['2025-2026', '刘宇航'], ['2024-2025 3周', '-']], '44'],
+  ])('honour chips with %j read %j', (flags, lines, height) => {
+    const { container } = render(<CustomHonorRecordWidget honorList={[honour]} isExpanded={false} {...flags} />);
+    const chips = [...container.querySelectorAll<HTMLElement>('[data-part="chip"]')];
+    expect(chips.map((c) => [...c.children].map((l) => l.textContent))).toEqual(lines);
+    for (const chip of chips) expect(chip.style.height).toContain(height);
   });
 });

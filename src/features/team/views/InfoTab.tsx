@@ -75,7 +75,8 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
       {honours.length > 0 && (
         <>
           <CustomParagraphTitleWidget isShowBottomSpace={false} title="荣誉记录" updateTime={detail.opt.honorTime ?? ''} />
-          <CustomHonorRecordWidget honorList={honours} isExpanded={n.honorOpen} isPlayer={false} />
+          {/* Seasons as sent; each chip names whom it went to, the team itself for its titles. */}
+          <CustomHonorRecordWidget honorList={honours} isExpanded={n.honorOpen} isPlayer={false} showTeam />
           <CustomExpandAllWidget isExpanded={n.honorOpen} isShow={honours.length > 3} onTap={() => n.updateHonorOpen()} />
           <CustomDivider height={8} />
         </>
