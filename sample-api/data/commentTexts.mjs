@@ -1,4 +1,4 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, leagueById } from './leagues.mjs';
 import { hashText } from './random.mjs';
 
 // What the drawn comments of an article say, composed from parts: what a fan speaks of (the sport's units and
@@ -9,6 +9,12 @@ const TOPICS = {
   football: ['中场', '后防线', '门将', '锋线', '两个边路', '主教练的排兵布阵', '定位球', '替补席', '高位逼抢', '防守反击', '传控打法', '换人调整', '年轻球员', '队长', '外援'],
   basketball: ['内线', '外线投射', '控卫', '替补席', '挡拆配合', '篮板保护', '三分手感', '罚球', '快攻', '防守轮转', '主教练的调整', '首发五人', '锋线', '末节执行力', '外援'],
 };
+
+// A foreign import is a notion of China's leagues alone: fans elsewhere don't speak of one.
+const CHINA_ONLY = new Set(['外援']);
+
+/** Whether the league of `leagueId` is one of China's, whose fans speak of their sides' foreign imports. */
+const inChina = (leagueId) => leagueById(leagueId)?.country === '中国';
 
 /** The units a fan names of one team: "<team>的<unit>"; the empty one names the team itself. */
 const TEAM_TOPICS = {
@@ -40,8 +46,14 @@ const greatestDivisor = (a, b) => (b === 0 ? a : greatestDivisor(b, a % b));
 /** Whose words a text of `ballType` speaks in. */
 const sportOf = (ballType) => (ballType === BASKETBALL ? 'basketball' : 'football');
 
-/** What fans of `sport` speak of on texts about `teams`: the sport's topics, then each team's units and itself. */
-const topicsOf = (sport, teams) => [...TOPICS[sport], ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
+/**
+ * What fans of `sport` speak of on texts about `teams`: the sport's topics (those of China's leagues only where
+ * `china`), then each team's units and itself.
+ */
+const topicsOf = (sport, teams, china = true) => [
+  ...TOPICS[sport].filter((t) => china || !CHINA_ONLY.has(t)),
+  ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team))),
+];
 
 /** The teams an article is about: its own, and the other side of the game or move it tells. */
 function teamsOf(world, item) {
@@ -75,27 +87,31 @@ export function articleTexts(world, item) {
   const sport = sportOf(item.ballType);
   const teams = teamsOf(world, item);
   const comments = Math.max(0, item.comments ?? 0);
-  return kept(`article ${item.id} ${comments} ${sport} ${teams.join(',')}`, () =>
-    composer({ seed: hashText(`comment-texts-${item.id}`), sport, teams, comments, replies: cycledReplies(comments), replyCount: (i) => i % 3 }),
+  const china = inChina(item.leagueId);
+  return kept(`article ${item.id} ${comments} ${sport} ${china} ${teams.join(',')}`, () =>
+    composer({ seed: hashText(`comment-texts-${item.id}`), sport, teams, china, comments, replies: cycledReplies(comments), replyCount: (i) => i % 3 }),
   );
 }
 
 /**
- * The texts of a post on the side `team` (of `ballType`, or none): as `articleTexts`, its `comments` drawn comments
- * having `replies` replies in all, `replyCount(i)` under comment `i`.
+ * The texts of a post on the side `team` (of `ballType` and league `leagueId`, or none): as `articleTexts`, its
+ * `comments` drawn comments having `replies` replies in all, `replyCount(i)` under comment `i`.
  */
-export function postTexts({ id, ballType, team, comments, replies, replyCount }) {
+export function postTexts({ id, ballType, team, leagueId, comments, replies, replyCount }) {
   const sport = sportOf(ballType);
   const teams = team ? [team] : [];
-  return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies, replyCount }));
+  const china = inChina(leagueId);
+  return kept(`post ${id} ${comments} ${replies} ${sport} ${china} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, china, comments, replies, replyCount }));
 }
 
 /**
- * The texts of match `id` (of `ballType`), which keeps no comment list: only `answers`, to what members said on it.
+ * The texts of match `id` (of `ballType`, in league `leagueId`), which keeps no comment list: only `answers`, to
+ * what members said on it.
  */
-export function matchTexts({ id, ballType }) {
+export function matchTexts({ id, ballType, leagueId }) {
   const sport = sportOf(ballType);
-  return kept(`match ${id} ${sport}`, () => composer({ seed: hashText(`match-texts-${id}`), sport, teams: [], comments: 0, replies: 0 }));
+  const china = inChina(leagueId);
+  return kept(`match ${id} ${sport} ${china}`, () => composer({ seed: hashText(`match-texts-${id}`), sport, teams: [], china, comments: 0, replies: 0 }));
 }
 
 /**
@@ -109,8 +125,8 @@ export function topicOf(text, teams = []) {
   return all.filter((t) => body.startsWith(t)).reduce((a, b) => (b.length > a.length ? b : a), '');
 }
 
-function composer({ seed, sport, teams, comments, replies, replyCount }) {
-  const topics = topicsOf(sport, teams);
+function composer({ seed, sport, teams, china, comments, replies, replyCount }) {
+  const topics = topicsOf(sport, teams, china);
   const base = topics.length * REMARKS.length;
   const tails = TAILS[sport];
   // A stride prime to the number of texts walks through all of them once, in an order of the article's own; near

@@ -222,7 +222,7 @@ export function postCommentTexts(post) {
   const comments = Number(post.comment) || 0;
   const plan = commentPlan(post.id, comments);
   const replies = plan.reduce((n, c) => n + c.replies, 0);
-  return postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies, replyCount: (i) => plan[i]?.replies ?? 0 });
+  return postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, leagueId: team?.leagueId, comments, replies, replyCount: (i) => plan[i]?.replies ?? 0 });
 }
 
 /**

@@ -5,7 +5,7 @@ import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlay
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames, pastSeasonResults, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -211,11 +211,30 @@ function introduction(world, player, team, regular, honor, nowMs) {
   return parts.map((t) => `<p>${t}</p>`).join('');
 }
 
+/** The China day ("yyyy-MM-dd") of an instant, and the month ("yyyy年M月") of such a day. */
+const dayOf = (ms) => chinaText(ms, 'yyyy-MM-dd');
+const monthOf = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
+
+/**
+ * The start of a club's last regular-season game of its league's season from `year`, or null when it played none:
+ * the world's own season is its schedule, an earlier one the games its table was drawn from.
+ */
+function lastRegularGameMs(world, club, year) {
+  const league = leagueById(club.leagueId);
+  const id = String(club.id);
+  const starts =
+    seasonOf(league, world.anchorMs).season === year
+      ? world.matches.filter((m) => m.leagueId === club.leagueId && (m.homeId === id || m.awayId === id)).map((m) => m.startMs)
+      : (pastSeasonResults(world, club, tableSeasonLabel(league, year)) ?? []).map((r) => r.startMs);
+  return starts.length > 0 ? Math.max(...starts) : null;
+}
+
 /**
  * His career review of the spring of `year`, in the order they fell: a move between the clubs of the season's rows,
- * the honours of that season and the ends of its regular season and playoffs, with his figures of them.
+ * the honours of that season and the ends of its regular season and playoffs, with his figures of them. Each end is
+ * the day of his side's last game of it.
  */
-function seasonEvents(player, season, year, regular, playoffs, honor) {
+function seasonEvents(world, player, season, year, regular, playoffs, honor, nowMs) {
   const rows = regular.filter((r) => r.season === season);
   if (rows.length === 0) return [];
   const events = [];
@@ -229,15 +248,20 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
     if (h.name === '月最佳球员' && month) events.push({ date: `${year}-0${month.month + 1}-02`, content: `${year}年${month.month + 1}月：当选${month.month}月最佳球员。` });
   }
   const club = rows[0];
-  if (club.stats.court > 0) {
+  const lastRegular = club.stats.court > 0 ? lastRegularGameMs(world, world.team(String(club.team.id)), year - 1) : null;
+  if (lastRegular !== null) {
+    const date = dayOf(lastRegular);
     events.push({
-      date: `${year}-04-14`,
-      content: `${year}年4月：常规赛收官，他代表${club.team.name}出场${club.stats.court}场，场均${avg(club.stats.avg_points)}分、${avg(club.stats.avg_rebounds)}个篮板、${avg(club.stats.avg_assists)}次助攻。`,
+      date,
+      content: `${monthOf(date)}：常规赛收官，他代表${club.team.name}出场${club.stats.court}场，场均${avg(club.stats.avg_points)}分、${avg(club.stats.avg_rebounds)}个篮板、${avg(club.stats.avg_assists)}次助攻。`,
     });
   }
   const off = playoffs.find((r) => r.season === season);
-  if (off && off.stats.court > 0) {
-    events.push({ date: `${year}-05-10`, content: `${year}年5月：季后赛随${off.team.name}出战${off.stats.court}场，场均${avg(off.stats.avg_points)}分。` });
+  const side = off ? world.team(String(off.team.id)) : null;
+  const lastPlayoff = off && off.stats.court > 0 ? teamPlayoffGames(world, side.leagueId, year - 1, side.id).filter((m) => isFinished(m, nowMs)).at(-1) : null;
+  if (lastPlayoff) {
+    const date = dayOf(lastPlayoff.startMs);
+    events.push({ date, content: `${monthOf(date)}：季后赛随${off.team.name}出战${off.stats.court}场，场均${avg(off.stats.avg_points)}分。` });
   }
   return events.sort((a, b) => a.date.localeCompare(b.date));
 }
@@ -260,7 +284,7 @@ export function playerDetail(world, player, nowMs) {
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
       const y = year - k;
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
-      const events = seasonEvents(player, seasonText(own, y - 1), y, regular, playoffs, honor);
+      const events = seasonEvents(world, player, seasonText(own, y - 1), y, regular, playoffs, honor, nowMs);
       if (events.length === 0) continue;
       // Only his move has an article to open: the piece telling it, on the day the event names.
       career[String(y)] = events.map(({ move, ...e }) => ({ ...e, news_id: move ? movePieceId(world, player, e.date, nowMs) : '' }));

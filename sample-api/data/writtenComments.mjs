@@ -39,7 +39,7 @@ function sources(world, origin) {
     fixture,
     recent: null,
     // Matches called off since: ids the season no longer has.
-    removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ballType: m.ballType, ...fixture(m) })),
+    removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ballType: m.ballType, leagueId: m.leagueId, ...fixture(m) })),
   };
   byOrigin.set(origin, found);
   return found;
@@ -569,8 +569,8 @@ function answerTexts(ctx, src) {
       return post ? src.postTexts(post) : null;
     }
     if (row.resType === 'news') return src.articles.find((a) => a.id === row.resId)?.texts() ?? null;
-    const ballType = ctx.world.match(row.resId)?.ballType ?? src.removed.find((m) => m.id === row.resId)?.ballType;
-    return matchTexts({ id: row.resId, ballType });
+    const match = ctx.world.match(row.resId) ?? src.removed.find((m) => m.id === row.resId);
+    return matchTexts({ id: row.resId, ballType: match?.ballType, leagueId: match?.leagueId });
   };
   return (row) => {
     const rows = on.get(`${row.resType} ${row.resId}`) ?? [];

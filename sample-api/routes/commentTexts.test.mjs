@@ -53,3 +53,29 @@ describe('the drawn comments of an article', () => {
     }
   }, 120_000);
 });
+
+describe('the drawn comments of a league’s articles', () => {
+  // A foreign import ("外援") is a notion of China's leagues: fans of the NBA or of a European league don't speak of
+  // one, as the lines shared by every league of a sport once had them do.
+  it.each([
+    ['NBA', BASKETBALL, 1, false],
+    ['英超', FOOTBALL, 31, false],
+    ['德甲', FOOTBALL, 34, false],
+    ['CBA', BASKETBALL, 3, true],
+    ['中超', FOOTBALL, 35, true],
+  ])('%s articles: their comments and replies speak of 外援 only in a China league', async (_name, ballType, leagueId, china) => {
+    const rows = [];
+    for (let page = 1; page <= 3; page++) rows.push(...(await ok(`/v5/news/list/0/${ballType}/${leagueId}/${page}`)).list);
+    const articles = [...new Map(rows.filter((r) => r.id && r.comment > 0).map((r) => [r.id, r])).values()];
+    expect(articles.length).toBeGreaterThan(4);
+    const texts = [];
+    for (const article of articles) {
+      const hot = await byLastId(`/comment/list/1/${article.id}/hot/`);
+      texts.push(...hot.map((c) => c.content));
+      for (const c of hot.filter((x) => x.replyNum > 0)) texts.push(...(await byLastId(`/comment/reply/list/${c.id}/`)).map((r) => r.content));
+    }
+    const imports = texts.filter((t) => t.includes('外援'));
+    if (china) expect(imports.length).toBeGreaterThan(0);
+    else expect(imports).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { drawnBasketballSeason } from '../data/standings.mjs';
+import { leaguePlayoffGames } from '../data/playoffs.mjs';
+
+// A player's career review tells the games of his seasons: its regular season's end is the day of his side's last
+// game of it, its playoffs the day his side's run ended, as the season's bracket lists its games. Both were once
+// fixed days of every league (the 14th of April, the 10th of May), whatever the games: a run of twenty games into
+// June and a sweep over in April alike, and a CBA regular season "ending" after its playoffs began.
+
+const NOW = Date.UTC(2026, 11, 21, 4);
+const api = useStandIn({ now: () => NOW });
+const { ok } = api;
+
+const HOURS_8 = 8 * 3_600_000;
+const chinaDay = (ms) => new Date(ms + HOURS_8).toISOString().slice(0, 10);
+const monthText = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
+
+/** A team's last regular-season game of a season ("yyyy-yyyy"), its China day, from the games its table counts. */
+function lastRegularDay(team, season) {
+  const league = { id: team.leagueId, ballType: team.ballType, teams: api.world.teams.filter((t) => t.leagueId === team.leagueId) };
+  const results = drawnBasketballSeason(api.world, league, season).results.get(team.id) ?? [];
+  return results.length > 0 ? chinaDay(Math.max(...results.map((r) => r.startMs))) : null;
+}
+
+/**
+ * Team name -> its playoff games' starts (ms) of a season, in order: from the season's bracket reply, or for a season
+ * older than the bracket lists, from the season's games.
+ */
+async function playoffStarts(leagueId, season) {
+  const { list } = await ok(`/v5/league/${leagueId}/playoffs/${season}`);
+  const nodes = (n) => [n, ...(n.children ?? []).flatMap(nodes)];
+  const fixtures = list.length > 0
+    ? list[0].bracket.flatMap(nodes).flatMap((n) => n.fixture_list).map((f) => ({ names: [f.home.name, f.away.name], startMs: f.start_time * 1000 }))
+    : leaguePlayoffGames(api.world, leagueId, Number(season.slice(0, 4))).map((m) => ({ names: [api.world.team(m.homeId).name, api.world.team(m.awayId).name], startMs: m.startMs }));
+  const out = new Map();
+  for (const f of fixtures) for (const name of f.names) out.set(name, [...(out.get(name) ?? []), f.startMs]);
+  for (const starts of out.values()) starts.sort((a, b) => a - b);
+  return out;
+}
+
+describe.each([
+  ['an NBA star whose side went twenty games deep into June', '201'],
+  ['an NBA player whose side was swept in April', '301'],
+  ['an NBA player of another swept side', '1601'],
+  ['an NBA player whose side went out in the play-in', '1201'],
+  ['a CBA player', '300102'],
+  ['a WCBA player', '500102'],
+])('the career review of %s (%s)', (_name, playerId) => {
+  it('dates each season’s end and playoff run by the day of his side’s last game of it, in date order', { timeout: 60_000 }, async () => {
+    const player = api.world.players.find((p) => p.id === playerId);
+    const leagueId = api.world.team(player.teamId).leagueId;
+    const teamNamed = (name) => api.world.teams.find((t) => t.leagueId === leagueId && t.name === name);
+    const { career } = (await ok(`/v5/player/${playerId}/detail`)).ext;
+    expect(Object.keys(career ?? {}).length).toBeGreaterThan(0);
+    const wrong = [];
+    let ends = 0;
+    for (const [year, entries] of Object.entries(career)) {
+      const season = `${Number(year) - 1}-${year}`;
+      const dates = entries.map((e) => e.date);
+      if (dates.join() !== [...dates].sort().join()) wrong.push(`${year}: out of date order ${dates.join(' ')}`);
+      const playoffs = leagueId === 5 ? new Map() : await playoffStarts(leagueId, season);
+      for (const { date, content } of entries) {
+        const regular = content.match(/常规赛收官，他代表(.+?)出场/);
+        const playoff = content.match(/季后赛随(.+?)出战(\d+)场/);
+        if (!regular && !playoff) continue;
+        ends++;
+        if (!content.startsWith(`${monthText(date)}：`)) wrong.push(`${date}: month text of "${content}"`);
+        if (regular) {
+          const expected = lastRegularDay(teamNamed(regular[1]), season);
+          if (date !== expected) wrong.push(`${season} regular season of ${regular[1]}: ${date}, its last game ${expected}`);
+        } else {
+          const games = playoffs.get(playoff[1]) ?? [];
+          const expected = games.length > 0 ? chinaDay(games.at(-1)) : null;
+          if (date !== expected) wrong.push(`${season} playoffs of ${playoff[1]}: ${date}, its last game ${expected}`);
+          if (Number(playoff[2]) > games.length) wrong.push(`${season} playoffs of ${playoff[1]}: ${playoff[2]} games of a run of ${games.length}`);
+        }
+      }
+    }
+    expect(ends).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
