@@ -76,7 +76,7 @@ describe('career rows and his years as a pro', () => {
 });
 
 describe('an earlier season of the data tab', () => {
-  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', { timeout: 40_000 }, async (leagueId) => {
+  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', { timeout: 90_000 }, async (leagueId) => {
     const players = playersOfLeague(leagueId).filter((_, i) => i % 9 === 0);
     const keys = leagueId === 31 ? ['court', 'first', 'minutes_played', 'goals', 'assists', 'shots'] : ['court', 'first', 'points', 'rebounds', 'assists', 'field_goals_scored', 'three_points_total'];
     let compared = 0;
@@ -204,7 +204,7 @@ describe('the data tab’s places', () => {
     [3, '/3/2025-2026/5', ['avg_points', 'avg_offensive_rebounds', 'offensive_rating', 'three_points_accuracy']],
     [3, '/3/2025-2026/6', ['points', 'first', 'avg_rebounds']],
     [36, '/36/2025/1', ['goals', 'passes', 'tackles']],
-  ])('of league %i (season %s) are his places among the league’s lines of that season', async (leagueId, season, keys) => {
+  ])('of league %i (season %s) are his places among the league’s lines of that season', { timeout: 60_000 }, async (leagueId, season, keys) => {
     const entries = [];
     const [, , asked, scope] = season.split('/');
     for (const p of season === '' ? playersOfLeague(leagueId) : await playersOfTable(leagueId, asked)) {

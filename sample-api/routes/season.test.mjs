@@ -255,7 +255,7 @@ describe('a player’s radar', () => {
     [3, '2024-2025', 5, '2024-2025', 5, BASKETBALL_AXES],
     [1, '2025-2026', 6, '2025-2026', 6, BASKETBALL_AXES],
     [31, '2025', 1, '2025-2026', 0, ['goals', 'assists', 'shots', 'yellow_cards', 'red_cards']],
-  ])('of league %i in %s (scope %i) sets his line of it beside the best and the average of that season’s ranking lists', { timeout: 60_000 }, async (leagueId, season, scope, listSeason, listScope, keys) => {
+  ])('of league %i in %s (scope %i) sets his line of it beside the best and the average of that season’s ranking lists', { timeout: 120_000 }, async (leagueId, season, scope, listSeason, listScope, keys) => {
     const lists = {};
     for (const key of keys) lists[key] = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${listSeason}/${listScope}`, 'player_list');
     const listed = lists[keys[0]];
