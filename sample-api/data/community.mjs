@@ -400,6 +400,10 @@ export function buildCommunity(world, origin) {
   // the sentence his post drew; only once all of those are said does he say one again, the least said of them. A
   // sentence is one in either sport's words. He closes with what he has closed with least, from the closing his post
   // drew, so he goes through them all before one comes again; of those, one that makes a text no one posted yet.
+  // A writer's closings are read two ways: his page and the follow feed hold all his posts, while one who follows
+  // no one reads only those in the public feeds and topics. Each way stays balanced as it is read.
+  const inFeeds = new Set([...lists[1], ...lists[2]]);
+  const readIn = (p) => ['all', ...(inFeeds.has(p) || p.hashtags.length > 0 ? ['public'] : [])];
   const games = new Map();
   const saidBy = new Map();
   const said = new Set();
@@ -409,17 +413,24 @@ export function buildCommunity(world, origin) {
     const team = POST_TEAMS.get(p);
     const atMs = Number(p.createTime) * 1000;
     const fits = fittingSentences(sport, lastFinished(world, team, atMs, games), atMs, absencesAt(world, team.id, atMs).length);
-    if (!saidBy.has(p.author)) saidBy.set(p.author, { sentences: new Map(), closings: CLOSINGS.map(() => 0) });
+    if (!saidBy.has(p.author)) saidBy.set(p.author, { sentences: new Map(), closings: new Map() });
     const mine = saidBy.get(p.author);
     const times = (i) => mine.sentences.get(SENTENCE_KEYS[sport][i]) ?? 0;
     const order = SENTENCES[sport].map((_, k) => (words.sentence + k) % SENTENCES[sport].length).filter((i) => fits[i]);
     words.sentence = order.reduce((best, i) => (times(i) < times(best) ? i : best), order[0]);
     mine.sentences.set(SENTENCE_KEYS[sport][words.sentence], times(words.sentence) + 1);
-    const fewest = Math.min(...mine.closings);
-    const open = CLOSINGS.map((_, k) => (words.closing + k) % CLOSINGS.length).filter((c) => mine.closings[c] === fewest);
+    const counts = readIn(p).map((where) => {
+      if (!mine.closings.has(where)) mine.closings.set(where, CLOSINGS.map(() => 0));
+      return mine.closings.get(where);
+    });
+    // A closing too early in a list is one said there more often than the least said; the fewest such lists win.
+    const early = (c) => counts.filter((n) => n[c] > Math.min(...n)).length;
+    const drawn = CLOSINGS.map((_, k) => (words.closing + k) % CLOSINGS.length);
+    const least = Math.min(...drawn.map(early));
+    const open = drawn.filter((c) => early(c) === least);
     const text = (c) => postText(team, sport, words.sentence, c);
     words.closing = open.find((c) => !said.has(text(c))) ?? open[0];
-    mine.closings[words.closing] += 1;
+    for (const n of counts) n[words.closing] += 1;
     p.content = text(words.closing);
     said.add(p.content);
   }

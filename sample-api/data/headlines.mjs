@@ -27,7 +27,7 @@ function resultText(world, match, teamId, nowMs) {
   const other = world.team(home ? match.awayId : match.homeId);
   const [own, them] = scoreFrom(match, teamId, nowMs);
   const verb = own > them ? '战胜' : own < them ? '不敌' : '战平';
-  return `${twinDay(world, match)}${cupLead(world, match)}${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
+  return `${twinDay(world, match)}${cupLead(world, match)}${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match)}`;
 }
 
 /** A game's day as its headlines name it ("12月30日"). */

@@ -1290,16 +1290,15 @@ export function firstLegClause(world, match, byMs) {
 }
 
 /**
- * What follows a game's score in its result, told from `teamId`'s side (the home side's without one): for a second
- * leg the tie's aggregate, that side's goals first, and who it puts through, on penalties when it is level; for any
- * other game the shoot-out that settled it, if any.
+ * What follows a game's score in its result: for a second leg the tie's aggregate, the winner's goals first as the
+ * game's note and every other text give it, and who it puts through, on penalties when it is level; for any other
+ * game the shoot-out that settled it, if any.
  */
-export function tieClause(world, match, teamId = match.homeId) {
+export function tieClause(world, match) {
   const tie = secondLegTie(world, match);
   if (!tie) return shootOutClause(world, match);
-  const own = String(teamId) === String(match.awayId) ? match.awayId : match.homeId;
-  const other = own === match.homeId ? match.awayId : match.homeId;
-  const aggregate = `，总比分${tie.goals.get(own)}比${tie.goals.get(other)}`;
+  const other = tie.through.id === match.homeId ? match.awayId : match.homeId;
+  const aggregate = `，总比分${tie.goals.get(tie.through.id)}比${tie.goals.get(other)}`;
   return tie.level ? `${aggregate}${shootOutClause(world, match)}晋级` : `${aggregate}，${tie.through.name}晋级`;
 }
 

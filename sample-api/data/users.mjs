@@ -410,14 +410,77 @@ const EVENING_HOUR = 17;
 /** How long after its end a game is still talked about. */
 export const TALKED_ABOUT_MS = 3 * 3_600_000;
 
-/** What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`. */
-function matchCommentText(userId, i, game, at) {
-  // His rows take the lines in turn from a place of his own, so two rows near each other never say one thing.
-  const pick = (texts) => texts[(drawnInt(`match-text:${userId}`, 0, 99) + i) % texts.length];
-  if (!game) return pick(CALLED_OFF_TEXTS);
-  if (at >= game.endMs) return pick(AFTER_GAME_TEXTS);
-  if (at >= (game.startMs + game.endMs) / 2) return pick(SECOND_HALF_TEXTS);
-  return pick(FORM_TEXTS).replace('{}', Number(chinaText(game.startMs, 'HH')) >= EVENING_HOUR ? DAY_WORDS.evening : DAY_WORDS.day);
+/**
+ * The lines a row on `game` ({startMs, endMs}; none for a match called off) written at `at` is said from, and what
+ * part of the game they are of.
+ */
+function matchLines(game, at) {
+  if (!game) return { phase: 'called off', texts: CALLED_OFF_TEXTS };
+  if (at >= game.endMs) return { phase: 'after', texts: AFTER_GAME_TEXTS };
+  if (at >= (game.startMs + game.endMs) / 2) return { phase: 'second half', texts: SECOND_HALF_TEXTS };
+  const day = Number(chinaText(game.startMs, 'HH')) >= EVENING_HOUR ? DAY_WORDS.evening : DAY_WORDS.day;
+  return { phase: 'form', texts: FORM_TEXTS.map((t) => t.replace('{}', day)) };
+}
+
+/** Where user `userId`'s lines start: his rows take them in turn from there. */
+const ownLineStart = (userId) => drawnInt(`match-text:${userId}`, 0, 99);
+
+/**
+ * The drawn users whose lines on one game are shared out between them: the community's post authors and those who
+ * answer and like comments.
+ */
+const LINE_SHARERS = [...Array.from({ length: COMMUNITY_AUTHORS }, (_, k) => String(300001 + k)), ...Array.from({ length: 90 }, (_, k) => String(500001 + k))];
+
+const sharedLines = new WeakMap();
+
+/**
+ * The line each of `LINE_SHARERS`' match rows says, by "user row": on one game and part of it, one after another
+ * takes the line fewest of them said yet among those he has not, so as many say each as the lines allow and no one
+ * says one twice. Their comments share the lines out first, then their replies under them what is left to each.
+ * Drawn once per game list and moment.
+ */
+function sharedLinesOf({ matches, removed, now }) {
+  const held = sharedLines.get(matches);
+  if (held && held.now === now && held.removed === removed) return held.lines;
+  const groups = new Map();
+  for (const userId of LINE_SHARERS) {
+    for (let i = 0; i < COMMENTS_TOTAL; i++) {
+      const row = matchRowOf(userId, i, { matches, removed, now });
+      if (!row) continue;
+      const { phase, texts } = matchLines(row.calledOff ? null : row.match, row.at);
+      const key = `${row.match.id} ${phase}`;
+      if (!groups.has(key)) groups.set(key, { count: texts.length, rows: [] });
+      groups.get(key).rows.push({ userId, i, reply: row.commentType === '2' });
+    }
+  }
+  const lines = new Map();
+  for (const { count, rows } of groups.values()) {
+    const said = new Map();
+    for (const replies of [false, true]) {
+      const members = new Array(count).fill(0);
+      for (const { userId, i } of rows.filter((r) => r.reply === replies)) {
+        if (!said.has(userId)) said.set(userId, new Set());
+        const mine = said.get(userId);
+        const open = Array.from({ length: count }, (_, k) => (ownLineStart(userId) + i + k) % count).filter((c) => !mine.has(c));
+        const line = open.reduce((best, c) => (members[c] < members[best] ? c : best), open[0] ?? 0);
+        members[line] += 1;
+        mine.add(line);
+        lines.set(`${userId} ${i}`, line);
+      }
+    }
+  }
+  sharedLines.set(matches, { now, removed, lines });
+  return lines;
+}
+
+/**
+ * What user `userId` says in row `i` on `game` ({startMs, endMs}; none for a match called off) at `at`: the line
+ * `shared` gives that row, else his rows take the lines in turn from a place of his own, so two rows near each other
+ * never say one thing.
+ */
+function matchCommentText(userId, i, game, at, shared) {
+  const { texts } = matchLines(game, at);
+  return texts[shared.get(`${userId} ${i}`) ?? (ownLineStart(userId) + i) % texts.length];
 }
 
 /**
@@ -488,8 +551,32 @@ const REPLY_UNDER = 3;
  * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
  * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws (none but an account's member's have a reply list to hold any).
  */
+/**
+ * User `userId`'s row `i` when it is on a match, as of `now`: a comment or reply ("commentType"), the match it is on
+ * (of `matches`, or of `removed` when called off since) and when he wrote it; null for a row on anything else.
+ */
+function matchRowOf(userId, i, { matches, removed, now }) {
+  if (i % 3 !== 1) return null;
+  const commentType = i % 4 === 3 ? '2' : '1';
+  // A reply is on the match of the comment it stands under.
+  const on = commentType === '2' ? i + REPLY_UNDER : i;
+  const calledOff = ON_REMOVED_MATCH.has(on);
+  // Each comment on a match called off is on one of its own, before it was due: at a moment of his own within the
+  // row's hour and a half. One on a game of those days is while it was played or soon after (a reply after the
+  // comment it stands under).
+  if (calledOff) {
+    const match = removed[[...ON_REMOVED_MATCH].indexOf(on) % removed.length];
+    return { commentType, calledOff, match, at: now - (i + 1) * 5_400_000 - drawnInt(`gone-at:${userId}:${i}`, 0, 80) * 60_000 };
+  }
+  const match = gameOfRow(userId, on, matches, now);
+  const commented = matchCommentAt(userId, on, match, now);
+  const at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
+  return { commentType, calledOff, match, at };
+}
+
 export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
+  const shared = sharedLinesOf({ matches, removed, now });
   const rows = [];
   for (let i = 0; i < COMMENTS_TOTAL; i++) {
     const kind = ['status', 'game', 'news'][i % 3];
@@ -497,23 +584,13 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     const moment = now - (i + 1) * 5_400_000;
     const post = kind === 'status' ? chosenResource(userId, kind, i, posts, postSince, moment) : null;
     const article = kind === 'news' ? chosenResource(userId, kind, i, articles, articleSince, moment) : null;
-    const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
-    // A reply is on the match of the comment it stands under.
-    const on = commentType === '2' ? i + REPLY_UNDER : i;
-    const calledOff = ON_REMOVED_MATCH.has(on);
-    // Each comment on a match called off is on one of its own.
-    const match = calledOff ? removed[[...ON_REMOVED_MATCH].indexOf(on) % removed.length] : gameOfRow(userId, on, matches, now);
+    const onMatch = kind === 'game' ? matchRowOf(userId, i, { matches, removed, now }) : null;
+    const commentType = onMatch?.commentType ?? '1';
+    const calledOff = onMatch?.calledOff ?? false;
+    const match = onMatch?.match ?? null;
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
-    // No comment is older than what it is on; one on a match is on a game of those days, while it was played or
-    // soon after (a reply after the comment it stands under), and one on a match called off before it was due.
-    const since = kind === 'status' ? postSince(post) : kind === 'news' ? articleSince(article) : -Infinity;
-    let at = Math.max(moment, since + (i + 1) * 60_000);
-    // One on a match called off since: at a moment of his own within the row's hour and a half.
-    if (kind === 'game' && calledOff) at -= drawnInt(`gone-at:${userId}:${i}`, 0, 80) * 60_000;
-    if (kind === 'game' && !calledOff) {
-      const commented = matchCommentAt(userId, on, match, now);
-      at = commentType === '2' ? commented + Math.floor(Math.max(0, Math.min(now, match.endMs + TALKED_ABOUT_MS) - commented) / 2) : commented;
-    }
+    // No comment is older than what it is on.
+    const at = onMatch ? onMatch.at : Math.max(moment, (kind === 'status' ? postSince(post) : articleSince(article)) + (i + 1) * 60_000);
     const status = i % 7 === 6 ? '2' : '1';
     // A deleted comment, a reply and a comment on a match called off since draw no answers; nor does anyone's but
     // an account's member's, as only theirs have a reply list to hold them.
@@ -528,7 +605,7 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
           ? postTexts(post).own(`${userId} ${i}`)
           : kind === 'news'
             ? article.texts().own(`${userId} ${i}`)
-            : matchCommentText(userId, i, calledOff ? null : match, at),
+            : matchCommentText(userId, i, calledOff ? null : match, at, shared),
       publishTime: localMinute(at),
       likeNum: commentLikeNum(userId, i),
       replyNum: answered ? commentReplyNum(userId, i) : 0,

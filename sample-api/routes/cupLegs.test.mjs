@@ -52,12 +52,13 @@ describe('a two-legged cup tie', () => {
       // Level over both legs, the shoot-out after the second decides it.
       const through = aggregate[0] !== aggregate[1] ? (aggregate[0] > aggregate[1] ? 0 : 1) : p[0] > p[1] ? 0 : 1;
       const settled = aggregate[0] === aggregate[1] ? `${names[through]}点球大战${p[through]}比${p[1 - through]}胜出晋级` : `${names[through]}晋级`;
-      const told = (side) => `，总比分${aggregate[side]}比${aggregate[1 - side]}，${settled}`;
-      expect(two.ext.news?.title.endsWith(told(0)), `${where}: ${two.ext.news?.title}`).toBe(true);
+      // Whoever tells it, the aggregate gives the winner's goals first.
+      const told = `，总比分${aggregate[through]}比${aggregate[1 - through]}，${settled}`;
+      expect(two.ext.news?.title.endsWith(told), `${where}: ${two.ext.news?.title}`).toBe(true);
       const report = await ok(`/v5/news/${two.ext.news.id}`);
-      expect(report.info.content, where).toContain(told(0));
+      expect(report.info.content, where).toContain(told);
       resultPieces(second).forEach((title, side) => {
-        if (title !== null) expect(title.endsWith(told(side)), `${where} side ${side}: ${title}`).toBe(true);
+        if (title !== null) expect(title.endsWith(told), `${where} side ${side}: ${title}`).toBe(true);
       });
       // The first leg settles nothing: no aggregate, no side through.
       const firstTold = [one.ext.news?.title, (await ok(`/v5/news/${one.ext.news.id}`)).info.content, ...resultPieces(first)].filter(Boolean);

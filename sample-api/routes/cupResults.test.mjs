@@ -34,11 +34,11 @@ function headlineOf(row, teamId, firstLeg = null) {
   const shootOut = pens[0] === pens[1] ? '' : `，${(w === 0 ? row.home : row.away).name}点球大战${pens[w]}比${pens[1 - w]}胜出`;
   let after = shootOut;
   if (firstLeg) {
-    // A second leg tells the tie over both legs, the side's goals first, and who goes through.
+    // A second leg tells the tie over both legs, the winner's goals first, and who goes through.
     const firstHome = String(firstLeg.home.id) === String(teamId);
     const aggregate = [own + goalsOf(firstLeg, firstHome ? 0 : 1), other + goalsOf(firstLeg, firstHome ? 1 : 0)];
     const through = aggregate[0] === aggregate[1] ? `${shootOut}晋级` : `，${aggregate[0] > aggregate[1] ? ownName : otherName}晋级`;
-    after = `，总比分${aggregate[0]}比${aggregate[1]}${through}`;
+    after = `，总比分${Math.max(...aggregate)}比${Math.min(...aggregate)}${through}`;
   }
   return `${ownName}${home ? '主场' : '客场'}${own}比${other}${verb}${otherName}${after}`;
 }

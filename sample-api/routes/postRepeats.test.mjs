@@ -15,10 +15,12 @@ const ANCHORS = [
 ];
 const apis = ANCHORS.map(([, at]) => useStandIn({ now: () => at }));
 
+const AUTH = 'Basic cG9zdFJlcGVhdHM=';
+
 async function firstPages(api, path, pages = 40) {
   const rows = [];
   for (let cursor = '', n = 0; n < pages; n++) {
-    const reply = await api.call('GET', `${path}/${cursor}`);
+    const reply = await api.call('GET', `${path}/${cursor}`, { auth: AUTH });
     expect(reply.error, path).toBe(0);
     if (reply.data.list.length === 0) break;
     rows.push(...reply.data.list);
@@ -37,6 +39,27 @@ const SENTENCE_KEYS = new Map(
 const sentenceKey = (content) => SENTENCE_KEYS.get(sentenceOf(content)) ?? sentenceOf(content);
 /** What a post closes with after its sentence ('' when nothing). */
 const closingOf = (content) => content.slice(content.indexOf('：') + 1 + sentenceOf(content).length);
+
+/**
+ * Each writer's closings said again too early in `posts` as a reader has them, oldest first by their served moment:
+ * a closing said again while another is still said fewer times.
+ */
+function earlyClosings(posts) {
+  const used = new Map();
+  const early = [];
+  for (const p of [...posts].sort((x, y) => Number(x.createTime) - Number(y.createTime) || Number(x.id) - Number(y.id))) {
+    if (!used.has(p.author)) used.set(p.author, new Map(CLOSINGS.map((c) => [c, 0])));
+    const mine = used.get(p.author);
+    const closing = closingOf(p.content);
+    expect(mine.has(closing), `${p.id} ${p.content}`).toBe(true);
+    if (mine.get(closing) > Math.min(...mine.values())) early.push(`${p.author} ${p.id} ${closing || '(none)'} x${mine.get(closing) + 1}`);
+    mine.set(closing, mine.get(closing) + 1);
+  }
+  return early;
+}
+
+/** One of each post: a post standing in two lists is read once. */
+const once = (posts) => [...new Map(posts.map((p) => [p.id, p])).values()];
 
 /** Posts of one writer saying what an earlier one of his said, in either sport's words. */
 function repeats(posts) {
@@ -110,6 +133,34 @@ describe('feed posts', () => {
         if (posts.length > 1) writers += 1;
       }
       expect(writers, 'writers of more than one post').toBeGreaterThan(10);
+      expect(early).toEqual([]);
+    },
+  );
+
+  // What a reader has: the public feeds and topics read together (one who follows no one sees nothing else), the
+  // follow feed, and every list together with the writers' pages.
+  it.each(ANCHORS.map(([when], a) => [when, a]))(
+    'as the lists serve them at %s close with each closing once before any again',
+    { timeout: 60_000 },
+    async (_when, a) => {
+      const api = apis[a];
+      const topics = await firstPages(api, '/hashtag/list/0/0');
+      const feeds = {
+        'recommended': await firstPages(api, '/discover/status/list/1'),
+        'square': await firstPages(api, '/discover/status/list/2'),
+        'follow feed': await firstPages(api, '/discover/follow/list'),
+      };
+      const topicLists = Object.fromEntries(await Promise.all(topics.map(async (t) => [`topic ${t.id}`, await firstPages(api, `/hashtag/status/list/${t.id}/0`)])));
+      const pages = (await Promise.all(Array.from({ length: COMMUNITY_AUTHORS }, (_, i) => firstPages(api, `/discover/otherlist/${300001 + i}`)))).flat();
+      const readings = {
+        'follow feed': feeds['follow feed'],
+        'the public feeds and topics': once([feeds.recommended, feeds.square, ...Object.values(topicLists)].flat()),
+        'every list': once([...Object.values(feeds), ...Object.values(topicLists), pages].flat()),
+      };
+      expect(feeds.square.length).toBeGreaterThan(10);
+      expect(feeds['follow feed'].length).toBeGreaterThan(10);
+      expect(readings['every list'].length).toBeGreaterThan(readings['the public feeds and topics'].length);
+      const early = Object.entries(readings).flatMap(([where, posts]) => earlyClosings(posts).map((e) => `${where}: ${e}`));
       expect(early).toEqual([]);
     },
   );

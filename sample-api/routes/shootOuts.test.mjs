@@ -72,30 +72,30 @@ describe('a cup game settled on penalties', () => {
       const w = pens[0] > pens[1] ? 0 : 1;
       const names = [info.home.name, info.away.name];
       const where = `match ${match.id}`;
-      // A second leg goes to penalties level over both legs, and tells that aggregate, each side's own first.
+      // A second leg goes to penalties level over both legs, and tells that aggregate, the winner's first.
       const first = firstLegOf(match);
       const firstGoals = first ? (await ok(`/v5/game/${first.id}/stat`)).info.scores.map((side) => Number(side[1])) : null;
       if (first) secondLegs += 1;
-      const clauseFrom = (side) => {
+      const clause = (() => {
         const shootOut = `，${names[w]}点球大战${pens[w]}比${pens[1 - w]}胜出`;
         if (!first) return shootOut;
         const aggregate = [h + firstGoals[1], a + firstGoals[0]];
         expect(aggregate[0], where).toBe(aggregate[1]);
-        return `，总比分${aggregate[side]}比${aggregate[1 - side]}${shootOut}晋级`;
-      };
+        return `，总比分${aggregate[w]}比${aggregate[1 - w]}${shootOut}晋级`;
+      })();
       // A second leg may be won or lost in play with the tie level over both legs.
       const verb = (own, other) => (own > other ? '战胜' : own < other ? '不敌' : '战平');
-      expect(ext.news?.title, where).toBe(`战报：${names[0]}主场${h}比${a}${verb(h, a)}${names[1]}${clauseFrom(0)}`);
+      expect(ext.news?.title, where).toBe(`战报：${names[0]}主场${h}比${a}${verb(h, a)}${names[1]}${clause}`);
       const report = await ok(`/v5/news/${ext.news.id}`);
       const played = h > a ? `${names[0]}以${h}比${a}战胜${names[1]}` : h < a ? `${names[1]}以${a}比${h}战胜${names[0]}` : `双方以${h}比${a}战平`;
-      expect(report.info.content, where).toContain(`${played}${clauseFrom(0)}`);
+      expect(report.info.content, where).toContain(`${played}${clause}`);
       for (const [side, teamId] of [[0, match.homeId], [1, match.awayId]]) {
         const piece = teamSeasonPieces(api.world, api.world.team(teamId)).find((p) => p.story.about.kind === 'result' && p.story.about.match.id === match.id);
         const [own, other] = side === 0 ? [h, a] : [a, h];
         // The season's pieces hold this season's games only.
         if (!piece) continue;
         pieces.add(`${match.id} ${side}`);
-        expect(piece.title, `${where} side ${side}`).toBe(`${names[side]}${side === 0 ? '主场' : '客场'}${own}比${other}${verb(own, other)}${names[1 - side]}${clauseFrom(side)}`);
+        expect(piece.title, `${where} side ${side}`).toBe(`${names[side]}${side === 0 ? '主场' : '客场'}${own}比${other}${verb(own, other)}${names[1 - side]}${clause}`);
       }
     }
     expect([...pieces]).toEqual(expect.arrayContaining(['292600 0', '292600 1', '292680 0', '292680 1']));
