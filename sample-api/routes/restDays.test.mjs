@@ -95,17 +95,23 @@ const CHINA_CASES = CHINA_ANCHORS.flatMap((at) => [
   ['WCBA', at, false],
 ]);
 
+/** A stand-in at `now` and the sides its league's schedule names (id to name). */
+async function leagueSides(now, leagueId) {
+  const standIn = await startStandIn({ now: () => now });
+  opened.push(standIn);
+  const call = standInCaller(standIn.url.replace(/\/$/, ''));
+  const ok = async (path) => (await call('GET', path)).data;
+  const sides = new Map();
+  for (const r of await wholeSchedule(ok, { ballType: 2, leagueId })) for (const side of [r.home, r.away]) sides.set(side.id, side.name);
+  expect(sides.size).toBeGreaterThan(0);
+  return { ok, sides };
+}
+
 describe('a China league side', () => {
   it.each(CHINA_CASES)('in %s with the clock at %j plays three days running at most (cup games: %s)', { timeout: 60_000 }, async (league, at, cup) => {
     const leagueId = Object.fromEntries(BASKETBALL_LEAGUES)[league];
     const now = chinaInstant(...at);
-    const standIn = await startStandIn({ now: () => now });
-    opened.push(standIn);
-    const call = standInCaller(standIn.url.replace(/\/$/, ''));
-    const ok = async (path) => (await call('GET', path)).data;
-    const sides = new Map();
-    for (const r of await wholeSchedule(ok, { ballType: 2, leagueId })) for (const side of [r.home, r.away]) sides.set(side.id, side.name);
-    expect(sides.size).toBeGreaterThan(0);
+    const { ok, sides } = await leagueSides(now, leagueId);
     const long = [];
     for (const [id, name] of sides) {
       const rows = await wholeSchedule(ok, { teamId: id });
@@ -134,13 +140,7 @@ const NBA_ANCHORS = [
 describe('an NBA side', () => {
   it.each(NBA_ANCHORS)('with the clock at %j plays two days running at most, its cup games among them', { timeout: 120_000 }, async (...at) => {
     const now = chinaInstant(...at);
-    const standIn = await startStandIn({ now: () => now });
-    opened.push(standIn);
-    const call = standInCaller(standIn.url.replace(/\/$/, ''));
-    const ok = async (path) => (await call('GET', path)).data;
-    const sides = new Map();
-    for (const r of await wholeSchedule(ok, { ballType: 2, leagueId: 1 })) for (const side of [r.home, r.away]) sides.set(side.id, side.name);
-    expect(sides.size).toBeGreaterThan(0);
+    const { ok, sides } = await leagueSides(now, 1);
     const long = [];
     let cupGames = 0;
     for (const [id, name] of sides) {
