@@ -396,7 +396,13 @@ export const COMMENTS_TOTAL = 24;
  * another. Each user picks his own line of them.
  */
 const FORM_TEXTS = ['主队{}状态火热', '{}这场必须拿下', '看好主队{}取胜', '{}的首发很有想法', '{}这场对决很有看头'];
-const CALLED_OFF_TEXTS = ['期待这场对决', '这场必须拿下', '看好主队取胜', '主队最近状态火热', '这场对决很有看点'];
+// Said before a match, of no day: a match called off since may carry them. Every member has a line on the two called
+// off, so there are enough for them to share out.
+const CALLED_OFF_TEXTS = [
+  '期待这场对决', '这场必须拿下', '看好主队取胜', '主队最近状态火热', '这场对决很有看点',
+  '两队的交锋历来好看', '希望能看到一场精彩的比赛', '客队也不是好惹的', '等这场等了好久', '关键看双方的防守',
+  '这场胜负很重要', '希望两队都能打出水平', '排名之争就看这场了', '这个对手不好打', '提前占个座',
+];
 const DAY_WORDS = { evening: '今晚', day: '今天' };
 const SECOND_HALF_TEXTS = ['下半程的防守太关键了', '下半场节奏明显快起来了', '这段时间的换人很见效', '比分咬得很紧，谁也不敢松懈', '体能开始见分晓了'];
 const AFTER_GAME_TEXTS = ['这场比赛太精彩了', '最后时刻看得太紧张了', '这场赢得漂亮，值得回味', '终场哨响，结果还算公平', '全场起起伏伏，看得过瘾'];
