@@ -208,6 +208,17 @@ export function ownRecord(session, state, origin, now) {
   };
 }
 
+/** What others see of an account's member: his own record as it stands, less what is his alone. */
+const SHOWN_OF_MEMBER = ['name', 'avatar', 'sex', 'province', 'city', 'tag', 'auth_name', 'level', 'exp', 'grade', 'gradeLogo', 'medal', 'medalLogo', 'enterDay', 'fans_num', 'follow_num'];
+
+/**
+ * The fields of an account's member (his `ownRecord`) every reply naming him shows: what he never filled in is
+ * empty there, as on his page, never a sample user's drawn for his id.
+ */
+export function shownOfMember(own) {
+  return { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) };
+}
+
 /** Views kept in the browsing history. */
 export const HISTORY_LIMIT = 200;
 

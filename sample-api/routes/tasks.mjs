@@ -1,4 +1,4 @@
-import { drawnPast, joinedAt, ownRecord, pastExpSince, pastReachedAt, sampleUser, wornMedalIds } from '../data/users.mjs';
+import { drawnPast, joinedAt, ownRecord, pastExpSince, pastReachedAt, sampleUser, shownOfMember, wornMedalIds } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
@@ -205,11 +205,12 @@ function rankRows(type, origin, now) {
  */
 export function ranking(rows, m, exp) {
   const place = rows.filter((r) => Number(r.exp) >= exp).length + 1;
-  // The member as their own record tells them (name, picture, badge, counts), in the ranking's keys.
+  // The member as their own record tells them (name, picture, region, badge, counts), in the ranking's keys: what
+  // he never filled in is empty, as on his page.
   const keys = sampleUser(m.id);
   const own = Object.fromEntries(Object.keys(keys).filter((k) => k in m).map((k) => [k, m[k]]));
   // The badge is the member's level, whatever span the figure counts.
-  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: m.grade ?? levelFields(exp).grade };
+  const user = { ...keys, ...own, ...shownOfMember(m), medalLogo: m.medalLogo ?? '', exp: String(exp), grade: m.grade ?? levelFields(exp).grade };
   if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
   const row = { member_id: m.id, exp: String(exp), current_medal: user.medalLogo, rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
   const listed = [...rows.slice(0, place - 1), row, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);

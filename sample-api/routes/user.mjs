@@ -25,6 +25,7 @@ import {
   relationPage,
   sampleFollowsOf,
   ownRecord,
+  shownOfMember,
   pastMedalLogo,
   sampleUser,
 } from '../data/users.mjs';
@@ -44,9 +45,6 @@ const member = (ctx) => (ctx.authorization ? (ctx.session.member ??= headerMembe
 
 // The users the member follows, in the order they followed them (the relation list's order).
 const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
-
-/** What another member sees of an account's member: his own record as it stands, less what is his alone. */
-const SHOWN_OF_MEMBER = ['name', 'avatar', 'sex', 'province', 'city', 'tag', 'auth_name', 'level', 'exp', 'grade', 'gradeLogo', 'medal', 'medalLogo', 'enterDay', 'fans_num', 'follow_num'];
 
 /** A member's record without his phone. */
 const withoutPhone = (record) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== 'phone'));
@@ -78,7 +76,7 @@ export function register(api) {
     const record = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record;
     const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
     // An account's member wears the badge he chose, or his level's, as his comments show him.
-    const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
+    const chosen = own ? shownOfMember(own) : {};
     // A sample user wears the medal of his level, as his medal wall and the rankings show.
     const badge = own ? {} : { medalLogo: pastMedalLogo(ctx.origin, id) };
     const user = { ...sampleUser(id), avatar, ...chosen, ...badge, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
