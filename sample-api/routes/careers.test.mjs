@@ -26,7 +26,7 @@ async function playoffFixtures(leagueId, season) {
 
 describe('career rows and his years as a pro', () => {
   // Each case walks every player's career of a league: slow on a busy machine.
-  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', { timeout: 40_000 }, async (leagueId) => {
+  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', { timeout: 90_000 }, async (leagueId) => {
     const pool = playersOfLeague(leagueId);
     // The stand-in holds playoffs of the NBA and the CBA only.
     const withPlayoffs = leagueId === 1 || leagueId === 3;
