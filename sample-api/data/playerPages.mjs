@@ -5,7 +5,7 @@ import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlay
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames, pastSeasonMostGames, pastSeasonResults, seasonLeagueId, seasonTeams } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames, pastSeasonResults, regularSeasonSpan, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -245,7 +245,13 @@ function seasonEvents(world, player, season, year, regular, playoffs, honor, now
     if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
     if (h.name === '最佳阵容') events.push({ date: `${year}-05-20`, content: `${year}年5月：入选${season}赛季最佳阵容。` });
     const month = h.data.find((d) => d.season === season && d.month != null && d.month <= 6);
-    if (h.name === '月最佳球员' && month) events.push({ date: `${year}-0${month.month + 1}-02`, content: `${year}年${month.month + 1}月：当选${month.month}月最佳球员。` });
+    if (h.name === '月最佳球员' && month) {
+      // Named on the 2nd of the next month, or the last month's on the day the regular season ends.
+      const span = regularSeasonSpan(world, leagueById(world.team(String(rows[0].team.id)).leagueId), year - 1);
+      const named = `${year}-0${month.month + 1}-02`;
+      const date = span && dayOf(span[1]) < named ? dayOf(span[1]) : named;
+      events.push({ date, content: `${monthOf(date)}：当选${month.month}月最佳球员。` });
+    }
   }
   const club = rows[0];
   const lastRegular = club.stats.court > 0 ? lastRegularGameMs(world, world.team(String(club.team.id)), year - 1) : null;

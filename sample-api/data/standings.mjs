@@ -475,6 +475,28 @@ export function pastSeasonResults(world, team, season) {
   return drawnBasketballSeason(world, league, season).results.get(team.id) ?? null;
 }
 
+const spanCache = new WeakMap();
+
+/**
+ * The starts of a basketball league's first and last regular-season game of its season from `year`, [first, last],
+ * or null when it played none: the world's own season is its schedule, an earlier one the games its table was drawn
+ * from.
+ */
+export function regularSeasonSpan(world, league, year) {
+  let byKey = spanCache.get(world);
+  if (!byKey) spanCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${year}`;
+  if (!byKey.has(key)) {
+    const teams = world.teams.filter((t) => t.leagueId === league.id);
+    const starts =
+      seasonOf(league, world.anchorMs).season === year
+        ? world.matches.filter((m) => m.leagueId === league.id).map((m) => m.startMs)
+        : [...drawnBasketballSeason(world, { id: league.id, ballType: league.ballType, teams }, tableSeasonLabel(league, year)).results.values()].flat().map((r) => r.startMs);
+    byKey.set(key, starts.length > 0 ? [Math.min(...starts), Math.max(...starts)] : null);
+  }
+  return byKey.get(key);
+}
+
 function positions(rows, prefix) {
   const pick = (r) => ({ team: r.team, points: r[`${prefix}points`], goal_diff: r[`${prefix}goal_diff`], goals: r[`${prefix}goals`] });
   [...rows]

@@ -2,7 +2,7 @@ import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, playerPicture, teamLogo } from './rows.mjs';
-import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
+import { CONFERENCES, leagueTables, pastSeasonResults, regularSeasonSpan, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, basketballCupWinners, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
@@ -16,7 +16,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
-import { chinaText } from './chinaTime.mjs';
+import { chinaDaysBetween, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
@@ -138,12 +138,15 @@ function otherTierTitles(world, team, nowMs) {
   });
 }
 
-// A month of the regular season, November to April.
+// The months of a regular season that can have an award, November to April: a season's own are those of them its
+// games fall in.
 const AWARD_MONTHS = [11, 12, 1, 2, 3, 4];
-// The weeks of a regular season, from late October to the middle of April.
+// The most weeks of a regular season with an award, from its first game on: a shorter season has fewer.
 const AWARD_WEEKS = 24;
-// All-stars a season of each conference (of the league where it has none), and the season's best team.
+// All-stars a season of each conference (of the league where it has none), at most one in ten of its players, so
+// that a small league does not name most of its regulars over a few seasons; and the season's best team.
 const ALL_STARS = 12;
+const ALL_STAR_SHARE = 10;
 const ALL_LEAGUE = { 1: 15 };
 // A season's award goes among this many of the best of its conference.
 const MONTH_FIELD = 10;
@@ -191,6 +194,19 @@ function leagueSeasonLines(world, league, nowMs, seasons) {
 const beforeMove = ({ month, week }) => (week != null ? week <= 15 : month != null ? month >= 10 || month === 1 : false);
 
 /**
+ * The months (1-12) a league's regular season from `year` has games in, from its first game to its last, and how many
+ * weeks it plays from its first game on (none for a season without games).
+ */
+export function seasonCalendar(world, league, year) {
+  const span = regularSeasonSpan(world, league, year);
+  if (!span) return { months: new Set(), weeks: 0 };
+  const [first, last] = span.map(chinaParts);
+  const months = new Set();
+  for (let y = first.year, m = first.month; y < last.year || (y === last.year && m <= last.month); m === 12 ? ((m = 1), y++) : m++) months.add(m);
+  return { months, weeks: Math.floor(chinaDaysBetween(span[0], span[1]) / 7) + 1 };
+}
+
+/**
  * A basketball league's awards of the seasons its honours reach, drawn once a season across the league: one coach
  * of the season, and for the players one most valuable, the season's best team and the all-stars from the best of
  * each conference (the whole league where it has none) by their rows, and a player of each month and week for each
@@ -209,6 +225,8 @@ export function leagueAwards(world, league, nowMs) {
   const conferences = league.id === 1;
   const groupOf = (t) => (conferences ? conferenceOf(t) : '');
   const groups = conferences ? CONFERENCES : [''];
+  const squads = (group) => world.players.filter((p) => teams.some((t) => t.id === p.teamId && groupOf(t) === group)).length;
+  const allStars = new Map(groups.map((g) => [g, Math.min(ALL_STARS, Math.floor(squads(g) / ALL_STAR_SHARE))]));
   const legends = new Map();
   const legendsOf = (t) => {
     if (!legends.has(t.id)) legends.set(t.id, retiredLegends(world, t));
@@ -248,9 +266,21 @@ export function leagueAwards(world, league, nowMs) {
     const field = new Map(groups.map((g) => [g, best.filter((l) => groupOf(l.after) === g)]));
     award('常规赛MVP', best[0]);
     for (const line of best.slice(0, ALL_LEAGUE[league.id] ?? 5)) award('最佳阵容', line);
-    for (const group of groups) for (const line of field.get(group).slice(0, ALL_STARS)) award('全明星', line);
-    for (const month of AWARD_MONTHS) for (const group of groups) award('月最佳球员', field.get(group)[rng.int(0, Math.min(MONTH_FIELD, field.get(group).length) - 1)], { month });
-    for (let week = 1; week <= AWARD_WEEKS; week++) for (const group of groups) award('周最佳球员', field.get(group)[rng.int(0, Math.min(WEEK_FIELD, field.get(group).length) - 1)], { week });
+    for (const group of groups) for (const line of field.get(group).slice(0, allStars.get(group))) award('全明星', line);
+    // Every month and week is drawn, so a season's awards keep their holders; only those its games fall in are given.
+    const { months, weeks } = seasonCalendar(world, league, year);
+    for (const month of AWARD_MONTHS) {
+      for (const group of groups) {
+        const line = field.get(group)[rng.int(0, Math.min(MONTH_FIELD, field.get(group).length) - 1)];
+        if (months.has(month)) award('月最佳球员', line, { month });
+      }
+    }
+    for (let week = 1; week <= AWARD_WEEKS; week++) {
+      for (const group of groups) {
+        const line = field.get(group)[rng.int(0, Math.min(WEEK_FIELD, field.get(group).length) - 1)];
+        if (week <= weeks) award('周最佳球员', line, { week });
+      }
+    }
   }
   const awards = { coaches, players };
   byKey.set(key, awards);

@@ -54,7 +54,7 @@ describe('team honours', () => {
     // league, all-stars a season, conferences
     ['NBA', 1, 24, 2],
     ['CBA', 3, 12, 1],
-    ['WCBA', 5, 12, 1],
+    ['WCBA', 5, 10, 1],
   ])('of the %s: a player’s award is the entry of the club he won it with, and each season hands out its awards once', { timeout: 120_000 }, async (_name, leagueId, allStars, groups) => {
     const all = await honoursOf(leagueId);
     const byName = new Map(all.map(([team, h]) => [team.name, h]));
