@@ -5,7 +5,7 @@ import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlay
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames, pastSeasonMostGames, pastSeasonResults, regularSeasonSpan, seasonLeagueId, seasonTeams } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -215,17 +215,9 @@ function introduction(world, player, team, regular, honor, nowMs) {
 const dayOf = (ms) => chinaText(ms, 'yyyy-MM-dd');
 const monthOf = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
 
-/**
- * The start of a club's last regular-season game of its league's season from `year`, or null when it played none:
- * the world's own season is its schedule, an earlier one the games its table was drawn from.
- */
+/** The start of a club's last regular-season game of its league's season from `year`, or null when it played none. */
 function lastRegularGameMs(world, club, year) {
-  const league = leagueById(club.leagueId);
-  const id = String(club.id);
-  const starts =
-    seasonOf(league, world.anchorMs).season === year
-      ? world.matches.filter((m) => m.leagueId === club.leagueId && (m.homeId === id || m.awayId === id)).map((m) => m.startMs)
-      : (pastSeasonResults(world, club, tableSeasonLabel(league, year)) ?? []).map((r) => r.startMs);
+  const starts = regularSeasonStarts(world, leagueById(club.leagueId), year, club);
   return starts.length > 0 ? Math.max(...starts) : null;
 }
 

@@ -475,23 +475,29 @@ export function pastSeasonResults(world, team, season) {
   return drawnBasketballSeason(world, league, season).results.get(team.id) ?? null;
 }
 
+/**
+ * The starts of a basketball league's regular-season games of its season from `year`, only `team`'s when given: the
+ * world's own season is its schedule, an earlier one the games its table was drawn from.
+ */
+export function regularSeasonStarts(world, league, year, team = null) {
+  const id = team === null ? null : String(team.id);
+  if (seasonOf(league, world.anchorMs).season === year) {
+    return world.matches.filter((m) => m.leagueId === league.id && (id === null || m.homeId === id || m.awayId === id)).map((m) => m.startMs);
+  }
+  const teams = world.teams.filter((t) => t.leagueId === league.id);
+  const { results } = drawnBasketballSeason(world, { id: league.id, ballType: league.ballType, teams }, tableSeasonLabel(league, year));
+  return (id === null ? [...results.values()].flat() : (results.get(team.id) ?? [])).map((r) => r.startMs);
+}
+
 const spanCache = new WeakMap();
 
-/**
- * The starts of a basketball league's first and last regular-season game of its season from `year`, [first, last],
- * or null when it played none: the world's own season is its schedule, an earlier one the games its table was drawn
- * from.
- */
+/** The starts of a basketball league's first and last regular-season game of its season from `year`, or null. */
 export function regularSeasonSpan(world, league, year) {
   let byKey = spanCache.get(world);
   if (!byKey) spanCache.set(world, (byKey = new Map()));
   const key = `${league.id}:${year}`;
   if (!byKey.has(key)) {
-    const teams = world.teams.filter((t) => t.leagueId === league.id);
-    const starts =
-      seasonOf(league, world.anchorMs).season === year
-        ? world.matches.filter((m) => m.leagueId === league.id).map((m) => m.startMs)
-        : [...drawnBasketballSeason(world, { id: league.id, ballType: league.ballType, teams }, tableSeasonLabel(league, year)).results.values()].flat().map((r) => r.startMs);
+    const starts = regularSeasonStarts(world, league, year);
     byKey.set(key, starts.length > 0 ? [Math.min(...starts), Math.max(...starts)] : null);
   }
   return byKey.get(key);

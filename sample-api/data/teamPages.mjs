@@ -670,14 +670,15 @@ function earlierSeason(world, team, index, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
-  const drawnDeparted = departedLines(team, drawn.season, matches, drawn.stats, held);
-  const stats = summedRow([...held.map((h) => h.line), ...drawnDeparted.map((d) => d.line)], matches);
+  const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held)];
+  const lines = everyone.map((p) => p.line);
+  const stats = summedRow(lines, matches);
   if (index === 5) stats.avg_blocks = 0;
   // Five start each game: the starts are shared out over all who played it, held or gone since.
-  const firsts = seasonStarts([...held.map((h) => h.line), ...drawnDeparted.map((d) => d.line)], matches);
+  const firsts = seasonStarts(lines, matches);
+  const started = everyone.map((p, i) => ({ ...p, line: { ...p.line, first: firsts[i] } }));
   const starts = new Map(held.map((h, i) => [String(h.player.id), firsts[i]]));
-  const departed = drawnDeparted.map((d, i) => ({ ...d, line: { ...d.line, first: firsts[held.length + i] } }));
-  const out = { row: { ...drawn, stats }, held: held.map((h) => ({ ...h, line: { ...h.line, first: starts.get(String(h.player.id)) } })), departed, starts };
+  const out = { row: { ...drawn, stats }, held: started.slice(0, held.length), departed: started.slice(held.length), starts };
   byKey.set(key, out);
   return out;
 }

@@ -560,15 +560,6 @@ const ON_REMOVED_MATCH = new Set([4, 22]);
 const REPLY_UNDER = 3;
 
 /**
- * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
- * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article of his own choice (the post and
- * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
- * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
- * "startMs" and "endMs"), and dated by them. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
- * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
- * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws (none but an account's member's have a reply list to hold any).
- */
-/**
  * User `userId`'s row `i` when it is on a match, as of `now`: a comment or reply ("commentType"), the match it is on
  * (of `matches`, or of `removed` when called off since) and when he wrote it; null for a row on anything else.
  */
@@ -591,6 +582,15 @@ function matchRowOf(userId, i, { matches, removed, now }) {
   return { commentType, calledOff, match, at };
 }
 
+/**
+ * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
+ * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article of his own choice (the post and
+ * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
+ * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
+ * "startMs" and "endMs"), and dated by them. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
+ * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
+ * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws (none but an account's member's have a reply list to hold any).
+ */
 export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
   const shared = sharedLinesOf({ matches, removed, now });
@@ -611,7 +611,7 @@ export function userComments(userId, { member, account, now, posts, postTexts, m
     const status = i % 7 === 6 ? '2' : '1';
     // A deleted comment, a reply and a comment on a match called off since draw no answers; nor does anyone's but
     // an account's member's, as only theirs have a reply list to hold them.
-    const answered = account && status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
+    const answered = account && status === '1' && commentType === '1' && !calledOff;
     const row = {
       id: String(base - i),
       commentType,
