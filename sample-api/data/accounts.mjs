@@ -23,8 +23,16 @@ export const isMobile = (phone) => /^1[3-9]\d{9}$/.test(phone);
 
 export const maskPhone = (phone) => `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
 
-function memberRecord(phone) {
-  const id = String(300000 + (parseInt(md5(`member:${phone}`).slice(0, 6), 16) % 600000));
+/** The id of the book's own account of `phone`, present from the start. */
+const bookId = (phone) => String(300000 + (parseInt(md5(`member:${phone}`).slice(0, 6), 16) % 600000));
+
+// Accounts registered during a run take ids from 900000 on, above every sample member's (post authors from 300001,
+// commenters and ranked members from 400000, answerers from 500001, and the steps of their drawn relations), so a
+// new account's page, follows and rows never show a sample member.
+const REGISTERED_FROM = 900000;
+const REGISTERED_SPAN = 100000;
+
+function memberRecord(phone, id = bookId(phone)) {
   return {
     id,
     // The handle others see him by; the phone stays in his own record's "phone" alone.
@@ -116,7 +124,7 @@ export class AccountBook {
   ensure(phone, now) {
     let account = this.accounts.get(phone);
     if (!account) {
-      account = { phone, password: null, member: memberRecord(phone) };
+      account = { phone, password: null, member: memberRecord(phone, now === undefined ? undefined : this.#registeredId(phone)) };
       if (now !== undefined) {
         account.member.enterDay = '0';
         // Nobody has liked anything of his yet, as his page counts what he received.
@@ -126,6 +134,14 @@ export class AccountBook {
       this.accounts.set(phone, account);
     }
     return account;
+  }
+
+  /** A free id of the registered range, drawn from the phone and stepping past the ids the book holds. */
+  #registeredId(phone) {
+    const taken = new Set([...this.accounts.values()].map((a) => a.member.id));
+    let n = parseInt(md5(`registered:${phone}`).slice(0, 6), 16) % REGISTERED_SPAN;
+    while (taken.has(String(REGISTERED_FROM + n))) n = (n + 1) % REGISTERED_SPAN;
+    return String(REGISTERED_FROM + n);
   }
 
   newCaptcha() {
