@@ -1,5 +1,5 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
-import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
+import { matchDurationMs, matchState, scoreTotal, STATUS_NOT_STARTED } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
@@ -589,14 +589,19 @@ function playerParagraph(world, player, atMs) {
 /**
  * A team's league record at `atMs`: wins, draws (football) and losses of its finished league games, as its table
  * counts them. The text names the league, as a cup game's article tells it too; a side yet to finish a league game
- * (a cup tie before its league opens) has no record to tell, only that its league season is still to come.
+ * has no record to tell: its first game is under way then, or its league season is still to come (a cup tie before
+ * its league opens).
  */
 function recordParagraph(world, team, atMs) {
   const results = teamGames(world, team.id, atMs).map((m) => {
     const [own, other] = scoreFrom(m, team.id, atMs);
     return Math.sign(own - other);
   });
-  if (results.length === 0) return `截至发稿，${team.name}本赛季联赛尚未开赛。`;
+  if (results.length === 0) {
+    const id = String(team.id);
+    const begun = world.matches.some((m) => (m.homeId === id || m.awayId === id) && matchState(m, atMs).status !== STATUS_NOT_STARTED);
+    return begun ? `截至发稿，${team.name}本赛季联赛已经开赛，首战正在进行，尚无完赛场次。` : `截至发稿，${team.name}本赛季联赛尚未开赛。`;
+  }
   const count = (r) => results.filter((x) => x === r).length;
   const draws = team.ballType === BASKETBALL ? '' : `${count(0)}平`;
   return `截至发稿，${team.name}本赛季联赛${count(1)}胜${draws}${count(-1)}负。`;
