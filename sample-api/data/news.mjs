@@ -26,6 +26,9 @@ const AUTHORS = [
 
 /** The editors' account that writes the match articles, its reports among the feed's: a writer of its own. */
 export const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
+/** The accounts that write the team and the player news. */
+export const TEAM_EDITOR = { name: '球队频道', type: 'official' };
+export const PLAYER_EDITOR = { name: '球员频道', type: 'official' };
 
 /** The author number `n` draws among those who write of `ballType`. */
 function authorOf(ballType, n) {
@@ -47,7 +50,7 @@ export const authorAvatar = (origin, author) => `${origin}/img/member/${authorId
  * other user. The official account wears the badge of an organisation that writes, the others a writer's.
  */
 export function newsAuthorRecord(id, origin) {
-  const author = [...AUTHORS, MATCH_EDITOR].find((a) => authorId(a) === id);
+  const author = [...AUTHORS, MATCH_EDITOR, TEAM_EDITOR, PLAYER_EDITOR].find((a) => authorId(a) === id);
   if (!author) return null;
   const official = author.type === 'official';
   return { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };

@@ -14,7 +14,7 @@ import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, basketballCareerClub } from './clubsThen.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { commentsBy, outBy, piecesOf, playerSeasonPieces } from './headlines.mjs';
-import { authorAvatar } from './news.mjs';
+import { PLAYER_EDITOR, authorAvatar } from './news.mjs';
 
 export { careerCount, specialPlayers };
 
@@ -1387,8 +1387,6 @@ export function playerGames(world, player, origin, nowMs, page) {
 
 // ---- News ----
 
-/** The account that writes the player news. */
-const PLAYER_EDITOR = { name: '球员频道', type: 'official' };
 /** A player piece's id: "9", the player id in six digits and the piece's number in two; no other article's starts so. */
 const PLAYER_PIECE = /^9(\d{6})(\d{2})$/;
 const playerPieceId = (player, i) => `9${String(player.id).padStart(6, '0')}${String(i).padStart(2, '0')}`;
@@ -1460,6 +1458,21 @@ function playerPieces(world, player) {
         };
       });
   });
+}
+
+const editorPlayerPieces = new WeakMap();
+
+/**
+ * What the player news account has put out by `nowMs`: every player's own pieces, newest first (an absence told by
+ * his side's piece is the team account's). Drawn once per world: it reads every player's season.
+ */
+export function playerEditorPieces(world, nowMs) {
+  let all = editorPlayerPieces.get(world);
+  if (!all) {
+    all = world.players.flatMap((p) => playerPieces(world, p)).filter((p) => p.author === PLAYER_EDITOR);
+    editorPlayerPieces.set(world, all.sort((a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id)));
+  }
+  return all.filter((p) => outBy(p, nowMs));
 }
 
 /** The player piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */

@@ -20,7 +20,7 @@ import { chinaDaysBetween, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
-import { authorAvatar } from './news.mjs';
+import { TEAM_EDITOR, authorAvatar } from './news.mjs';
 import { feedArticles } from './newsSearch.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
@@ -1594,8 +1594,6 @@ export function teamTransfers(world, team, origin, page, nowMs) {
   return { transfer: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), update_time: secondsOf(nowMs - 600_000) };
 }
 
-/** The account that writes the team news. */
-const TEAM_EDITOR = { name: '球队频道', type: 'official' };
 /** A team piece's id: "8", the team id in five digits and the piece's number in two; no other article's starts so. */
 const TEAM_PIECE = /^8(\d{5})(\d{2})$/;
 const teamPieceId = (team, n) => `8${String(team.id).padStart(5, '0')}${String(n).padStart(2, '0')}`;
@@ -1671,6 +1669,15 @@ export const teamPieceTitled = (world, team, title) => teamPieces(world, team).f
 
 /** The team's pieces out at `nowMs`, newest first. */
 export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => outBy(p, nowMs)).reverse();
+
+const editorTeamPieces = new WeakMap();
+
+/** What the team news account has put out by `nowMs`: every team's own pieces, newest first (a game's preview is the match editors'). */
+export function teamEditorPieces(world, nowMs) {
+  let all = editorTeamPieces.get(world);
+  if (!all) editorTeamPieces.set(world, (all = world.teams.flatMap((t) => teamPieces(world, t)).filter((p) => p.author === TEAM_EDITOR).sort((a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id))));
+  return all.filter((p) => outBy(p, nowMs));
+}
 
 /** The team piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function teamPieceItem(world, id, nowMs) {

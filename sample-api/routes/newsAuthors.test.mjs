@@ -17,10 +17,18 @@ const data = async (path) => {
   return reply.data;
 };
 
-/** The ids of the articles a reader meets first: the feed's, and some finished games' previews and reports. */
+/**
+ * The ids of the articles a reader meets first: the feed's, some finished games' previews and reports, and the
+ * pieces on a few teams' and players' pages.
+ */
 async function articleIds() {
   const ids = [];
   for (let page = 1; page <= 3; page++) ids.push(...(await data(`/v5/news/list/0/0/0/${page}`)).list.map((r) => r.id));
+  for (const team of api.world.teams.filter((_, i) => i % 20 === 0)) {
+    ids.push(...(await data(`/v5/team/${team.id}/news/1`)).list.filter((r) => r.id).map((r) => r.id));
+    const player = api.world.players.find((p) => String(p.teamId) === String(team.id));
+    if (player) ids.push(...(await data(`/v5/player/${player.id}/news/1`)).list.map((r) => r.id));
+  }
   const finished = api.world.matches.filter((m) => matchState(m, now).status === STATUS_FINISHED);
   ids.push(...finished.filter((_, i) => i % 40 === 0).flatMap((m) => [`${m.id}1`, `${m.id}5`]));
   return [...new Set(ids.map(String))];
@@ -56,6 +64,11 @@ describe('an article\'s author', () => {
       const { list } = await data(`/v5/news/list/author/${id}/1`);
       expect(list.length, `author ${id}`).toBeGreaterThan(0);
       for (const row of list) expect(row.author.name, row.id).toBe(author.name);
+      // Newest first, each one the article it opens.
+      const times = list.map((r) => r.publish_at);
+      expect(times, `author ${id}`).toEqual([...times].sort((a, b) => b - a));
+      const opened = await data(`/v5/news/${list[0].id}`);
+      expect(opened.info.author.name, `author ${id}`).toBe(author.name);
     }
-  }, 60_000);
+  }, 120_000);
 });

@@ -8,7 +8,9 @@ import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, 
 import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { pastViews } from '../data/pastViews.mjs';
-import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
+import { PLAYER_EDITOR, TEAM_EDITOR, authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
+import { teamEditorPieces } from '../data/teamPages.mjs';
+import { playerEditorPieces } from '../data/playerPages.mjs';
 import {
   ARTICLES_PAGE_SIZE,
   COMMENTS_PAGE_SIZE,
@@ -203,7 +205,10 @@ export function register(api) {
   api.get('/v5/news/list/author/:uid/:page', (_req, ctx) => {
     const page = Number.parseInt(ctx.params.page, 10);
     if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
-    const list = authorArticles(ctx.params.uid, news(ctx), authorId).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
+    // The team and player news accounts wrote the pieces of every team's and player's page.
+    const uid = ctx.params.uid;
+    const written = uid === authorId(TEAM_EDITOR) ? teamEditorPieces(ctx.world, ctx.now) : uid === authorId(PLAYER_EDITOR) ? playerEditorPieces(ctx.world, ctx.now) : authorArticles(uid, news(ctx), authorId);
+    const list = written.slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
     return { data: { list: list.map((n) => newsRowFor(ctx, n)) }, encrypt: true };
   });
 
