@@ -513,6 +513,29 @@ describe('team page', () => {
             bottom: box.bottom,
           };
         }, firstDay);
+      // Every frame from the pull to the header's close: a day header that reaches into its first row stands at the
+      // list's top, pinned there; anywhere lower it stands under its own row.
+      await scroller.evaluate((el) => {
+        const watch = { frames: 0, wrong: [], on: true };
+        el.pinnedWatch = watch;
+        const look = () => {
+          if (!watch.on) return;
+          watch.frames += 1;
+          const top = el.getBoundingClientRect().top;
+          for (const section of el.querySelectorAll('.kit-list-section')) {
+            const header = section.querySelector(':scope > .kit-list-pinned');
+            const row = section.querySelector(':scope > .kit-list-row:not(.kit-list-pinned)');
+            if (!header || !row) continue;
+            const h = header.getBoundingClientRect();
+            const r = row.getBoundingClientRect();
+            if (h.bottom > r.top + 0.5 && h.top > top + 0.5 && watch.wrong.length < 5) {
+              watch.wrong.push({ frame: watch.frames, day: header.dataset.rowKey, header: Math.round(h.top - top), row: Math.round(r.top - top) });
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       const box = await scroller.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + 40);
       await page.mouse.down();
@@ -526,6 +549,12 @@ describe('team page', () => {
       // The outer scroll unlocks 500 ms after the reply and the pull header closes 1 s after it: the old first day
       // stays where the jump put it, but for the closing header's 60 pixels.
       await page.waitForTimeout(2200);
+      const watched = await scroller.evaluate((el) => {
+        el.pinnedWatch.on = false;
+        return el.pinnedWatch;
+      });
+      assert(watched.frames >= 10, `only ${watched.frames} frames watched`);
+      assert(watched.wrong.length === 0, `a day header stood under its own row: ${JSON.stringify(watched.wrong)}`);
       const settled = await view();
       assert(settled.day !== null && settled.day < settled.bottom, `the old first day left the view (${JSON.stringify(settled)})`);
       assert(settled.day <= jumped.day + 2 && settled.day >= jumped.day - 62, `the old first day moved from ${jumped.day} to ${settled.day}`);

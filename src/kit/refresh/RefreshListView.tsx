@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { afterPaint } from '../../platform/screen';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
@@ -6,7 +6,7 @@ import { ClassicalFooterWidget } from './ClassicalFooterWidget';
 import { ClassicalHeaderWidget } from './ClassicalHeaderWidget';
 import type { CustomLoadFooter } from './CustomLoadFooter';
 import type { CustomRefreshHeader } from './CustomRefreshHeader';
-import { FOOTER_SHOW_THRESHOLD, HEADER_EXTENT, HEADER_TRIGGER, type RefreshController } from './RefreshController';
+import { FOOTER_SHOW_THRESHOLD, HEADER_EXTENT, HEADER_TRIGGER, RETRACT_MS, type RefreshController } from './RefreshController';
 import './refresh.css';
 
 export interface RefreshListViewProps {
@@ -24,6 +24,10 @@ export interface RefreshListViewProps {
 type DragMode = 'none' | 'header' | 'footer' | 'scroll';
 /** Movement before a press counts as a drag, CSS pixels. */
 const SLOP = 3;
+/** The track's shift, registered in refresh.css so that it animates; pinned headers read it. */
+const SHIFT_VAR = '--kit-refresh-shift';
+/** The settle transition's last frame may come a little after its duration. */
+const SETTLE_MARGIN_MS = 50;
 
 interface Drag {
   pointerId: number;
@@ -142,6 +146,21 @@ export function RefreshListView({ controller, header, footer, onRefresh, onLoad,
 
   const dragging = drag.current?.mode === 'header' || drag.current?.mode === 'footer';
   const shift = controller.headerExtent - controller.footerExtent;
+  // The track slides back from a shift over RETRACT_MS; its transform stays on until then, and goes at rest.
+  const [settling, setSettling] = useState(false);
+  const [lastShift, setLastShift] = useState(shift);
+  if (lastShift !== shift) {
+    setLastShift(shift);
+    if (shift === 0) setSettling(true);
+  }
+  useEffect(() => {
+    if (!settling || shift !== 0) return undefined;
+    const timer = setTimeout(() => setSettling(false), RETRACT_MS + SETTLE_MARGIN_MS);
+    return () => clearTimeout(timer);
+  }, [settling, shift]);
+  // One animated value moves the track and sets the pinned headers' top (list.css): a header sticks to the top of
+  // what shows, not to the scroll box's top, which the shift has moved away from.
+  const trackStyle = { [SHIFT_VAR]: `${shift}px`, transform: shift !== 0 || settling ? `translateY(var(${SHIFT_VAR}))` : undefined } as CSSProperties;
   return (
     <div
       ref={scroller}
@@ -161,7 +180,7 @@ export function RefreshListView({ controller, header, footer, onRefresh, onLoad,
     >
       <div
         className={dragging ? 'kit-refresh-track' : 'kit-refresh-track kit-refresh-settle'}
-        style={{ transform: shift === 0 ? undefined : `translateY(${shift}px)` }}
+        style={trackStyle}
       >
         {header && (
           <ClassicalHeaderWidget
