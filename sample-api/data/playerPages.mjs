@@ -211,6 +211,8 @@ function introduction(world, player, team, regular, honor, nowMs) {
   return parts.map((t) => `<p>${t}</p>`).join('');
 }
 
+const DAY_MS = 86_400_000;
+
 /** The China day ("yyyy-MM-dd") of an instant, and the month ("yyyy年M月") of such a day. */
 const dayOf = (ms) => chinaText(ms, 'yyyy-MM-dd');
 const monthOf = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
@@ -224,7 +226,7 @@ function lastRegularGameMs(world, club, year) {
 /**
  * His career review of the spring of `year`, in the order they fell: a move between the clubs of the season's rows,
  * the honours of that season and the ends of its regular season and playoffs, with his figures of them. Each end is
- * the day of his side's last game of it.
+ * the day of his side's last game of it; the season's MVP is named the day after the league's last regular game.
  */
 function seasonEvents(world, player, season, year, regular, playoffs, honor, nowMs) {
   const rows = regular.filter((r) => r.season === season);
@@ -232,17 +234,26 @@ function seasonEvents(world, player, season, year, regular, playoffs, honor, now
   const events = [];
   // Two rows of one season: he left the older club (the second row) for the newer one mid-season.
   if (rows.length > 1) events.push({ date: `${year}-02-${String(MOVE_DAY).padStart(2, '0')}`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。`, move: true });
+  // The league's regular season: the last month's award is named on its last day, the MVP the day after it.
+  const span = regularSeasonSpan(world, leagueById(world.team(String(rows[0].team.id)).leagueId), year - 1);
   for (const h of honor) {
-    if (!h.data.some((d) => d.season === season)) continue;
-    if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
+    const held = h.data.filter((d) => d.season === season);
+    if (held.length === 0) continue;
+    if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${held[0].team}出战。` });
     if (h.name === '最佳阵容') events.push({ date: `${year}-05-20`, content: `${year}年5月：入选${season}赛季最佳阵容。` });
-    const month = h.data.find((d) => d.season === season && d.month != null && d.month <= 6);
-    if (h.name === '月最佳球员' && month) {
-      // Named on the 2nd of the next month, or the last month's on the day the regular season ends.
-      const span = regularSeasonSpan(world, leagueById(world.team(String(rows[0].team.id)).leagueId), year - 1);
-      const named = `${year}-0${month.month + 1}-02`;
-      const date = span && dayOf(span[1]) < named ? dayOf(span[1]) : named;
-      events.push({ date, content: `${monthOf(date)}：当选${month.month}月最佳球员。` });
+    if (h.name === '常规赛MVP' && span) {
+      const date = dayOf(span[1] + DAY_MS);
+      events.push({ date, content: `${monthOf(date)}：当选${season}赛季常规赛MVP。` });
+    }
+    if (h.name === '月最佳球员') {
+      // Each month once, autumn's too: named on the 2nd of the next month, or the last month's on the day the
+      // regular season ends.
+      for (const month of new Set(held.filter((d) => d.month != null).map((d) => d.month))) {
+        const next = month === 12 ? { y: year, m: 1 } : { y: month >= 7 ? year - 1 : year, m: month + 1 };
+        const named = `${next.y}-${String(next.m).padStart(2, '0')}-02`;
+        const date = span && dayOf(span[1]) < named ? dayOf(span[1]) : named;
+        events.push({ date, content: `${monthOf(date)}：当选${month}月最佳球员。` });
+      }
     }
   }
   const club = rows[0];

@@ -7,7 +7,7 @@ import { BRACKET_SEASONS, CUP_SCOPE, basketballCupWinners, footballCupWinners, h
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
@@ -16,7 +16,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
-import { chinaDaysBetween, chinaParts, chinaText } from './chinaTime.mjs';
+import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
@@ -190,20 +190,27 @@ function leagueSeasonLines(world, league, nowMs, seasons) {
   return out;
 }
 
-/** Whether an award of a month (1-12) or a week (1-based) fell before a February move. */
-const beforeMove = ({ month, week }) => (week != null ? week <= 15 : month != null ? month >= 10 || month === 1 : false);
+/**
+ * Whether an award of a month (1-12) or a week (1-based) of the season from `year` fell before a February move: the
+ * period ended before the move day, so the club he began the season with had him the whole of it. A week's days are
+ * those of `calendar`, the one its number counts from the first game by.
+ */
+function beforeMove({ month, week }, year, calendar) {
+  if (week != null) return calendar.weekEnd(week) < chinaInstant(year + 1, 2, MOVE_DAY);
+  return month != null ? month >= 10 || month === 1 : false;
+}
 
 /**
- * The months (1-12) a league's regular season from `year` has games in, from its first game to its last, and how many
- * weeks it plays from its first game on (none for a season without games).
+ * The months (1-12) a league's regular season from `year` has games in, from its first game to its last, how many
+ * weeks it plays from its first game on (none for a season without games), and the start of a week's last day.
  */
 export function seasonCalendar(world, league, year) {
   const span = regularSeasonSpan(world, league, year);
-  if (!span) return { months: new Set(), weeks: 0 };
+  if (!span) return { months: new Set(), weeks: 0, weekEnd: () => null };
   const [first, last] = span.map(chinaParts);
   const months = new Set();
   for (let y = first.year, m = first.month; y < last.year || (y === last.year && m <= last.month); m === 12 ? ((m = 1), y++) : m++) months.add(m);
-  return { months, weeks: Math.floor(chinaDaysBetween(span[0], span[1]) / 7) + 1 };
+  return { months, weeks: Math.floor(chinaDaysBetween(span[0], span[1]) / 7) + 1, weekEnd: (week) => chinaDayStart(span[0], 7 * week - 1) };
 }
 
 /**
@@ -247,8 +254,9 @@ export function leagueAwards(world, league, nowMs) {
       .get(season)
       .filter((l) => l.score > 0)
       .sort((a, b) => b.score - a.score || Number(a.player.id) - Number(b.player.id));
+    const calendar = seasonCalendar(world, league, year);
     const award = (name, line, when = {}) => {
-      const club = beforeMove(when) ? line.before : line.after;
+      const club = beforeMove(when, year, calendar) ? line.before : line.after;
       players.push({ name, teamId: club.id, club: club.name, playerId: line.player.id, person: line.player.name, season, when });
     };
     // A season before most of the world's careers fills its field with the teams' retired numbers, each as good as
@@ -268,7 +276,7 @@ export function leagueAwards(world, league, nowMs) {
     for (const line of best.slice(0, ALL_LEAGUE[league.id] ?? 5)) award('最佳阵容', line);
     for (const group of groups) for (const line of field.get(group).slice(0, allStars.get(group))) award('全明星', line);
     // Every month and week is drawn, so a season's awards keep their holders; only those its games fall in are given.
-    const { months, weeks } = seasonCalendar(world, league, year);
+    const { months, weeks } = calendar;
     for (const month of AWARD_MONTHS) {
       for (const group of groups) {
         const line = field.get(group)[rng.int(0, Math.min(MONTH_FIELD, field.get(group).length) - 1)];

@@ -24,6 +24,12 @@ function lastRegularDay(team, season) {
   return results.length > 0 ? chinaDay(Math.max(...results.map((r) => r.startMs))) : null;
 }
 
+/** A league's last regular-season day of a season ("yyyy-yyyy"), from the games its tables were drawn from. */
+function lastRegularLeagueDay(leagueId, season) {
+  const league = { id: leagueId, ballType: 2, teams: api.world.teams.filter((t) => t.leagueId === leagueId) };
+  return chinaDay(Math.max(...[...drawnBasketballSeason(api.world, league, season).results.values()].flat().map((r) => r.startMs)));
+}
+
 /**
  * Team name -> its playoff games' starts (ms) of a season, in order: from the season's bracket reply, or for a season
  * older than the bracket lists, from the season's games.
@@ -79,6 +85,61 @@ describe.each([
       }
     }
     expect(ends).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
+// Its honours of a season are every one his honour list holds for it: each month award once (an autumn month's
+// too, and a second month of one season), named on the 2nd of the next month or the last on the regular season's
+// last day; the season's MVP after the regular season ends and by the end of its playoffs. The review once had no
+// MVP entry and kept only a season's first spring month.
+
+/** A month award's day in the review: the 2nd of the next month, or the regular season's last day when sooner. */
+function monthAwardDay(season, month, lastDay) {
+  const [from, to] = season.split('-').map(Number);
+  const next = month === 12 ? [to, 1] : [month >= 7 ? from : to, month + 1];
+  const named = `${next[0]}-${String(next[1]).padStart(2, '0')}-02`;
+  return lastDay < named ? lastDay : named;
+}
+
+describe.each([
+  ['an NBA star, MVP of one season and player of a month of others', '201'],
+  ['a CBA player of two autumn months of one season', '300101'],
+  ['a CBA MVP', '300501'],
+  ['a CBA MVP and player of a month', '300601'],
+  ['a WCBA player of three months of one season', '500202'],
+  ['a WCBA MVP', '500401'],
+])('the season honours in the career review of %s (%s)', (_name, playerId) => {
+  it('are each award of his honour list of that season, once, dated by the season’s games', { timeout: 60_000 }, async () => {
+    const player = api.world.players.find((p) => p.id === playerId);
+    const team = api.world.team(player.teamId);
+    const { honor, career } = (await ok(`/v5/player/${playerId}/detail`)).ext;
+    const held = new Map(honor.map((h) => [h.name, h.data]));
+    let awards = 0;
+    const wrong = [];
+    for (const [year, entries] of Object.entries(career ?? {})) {
+      const season = `${Number(year) - 1}-${year}`;
+      const lastDay = lastRegularLeagueDay(team.leagueId, season);
+      const expected = (held.get('月最佳球员') ?? []).filter((d) => d.season === season).map((d) => {
+        const date = monthAwardDay(season, d.month, lastDay);
+        return `${date} ${monthText(date)}：当选${d.month}月最佳球员。`;
+      });
+      const months = entries.filter((e) => e.content.includes('月最佳球员')).map((e) => `${e.date} ${e.content}`);
+      expect(months.sort(), `${playerId} ${season}`).toEqual(expected.sort());
+      const mvps = entries.filter((e) => e.content.includes('MVP'));
+      const mvpHeld = (held.get('常规赛MVP') ?? []).some((d) => d.season === season);
+      expect(mvps.length, `${playerId} ${season} MVP`).toBe(mvpHeld ? 1 : 0);
+      const playoffEnd = leaguePlayoffGames(api.world, team.leagueId, Number(year) - 1).map((m) => chinaDay(m.startMs)).sort().at(-1);
+      for (const { date, content } of mvps) {
+        if (content !== `${monthText(date)}：当选${season}赛季常规赛MVP。`) wrong.push(`${season}: "${content}"`);
+        if (date <= lastDay) wrong.push(`${season} MVP on ${date}, by the regular season's last day ${lastDay}`);
+        if (playoffEnd && date > playoffEnd) wrong.push(`${season} MVP on ${date}, after the playoffs' end ${playoffEnd}`);
+      }
+      const dates = entries.map((e) => e.date);
+      if (dates.join() !== [...dates].sort().join()) wrong.push(`${year}: out of date order ${dates.join(' ')}`);
+      awards += expected.length + mvps.length;
+    }
+    expect(awards).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
   });
 });
