@@ -14,7 +14,7 @@ import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeas
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
-import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
+import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDaysBetween, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
@@ -521,7 +521,7 @@ const DEPARTED_ROLES = {
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
  * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
-function departedLines(team, season, matches, drawn, held, { tag = '', known = [], minutes = 240 * matches } = {}) {
+function departedLines(team, season, matches, drawn, held, { tag = '', known = [], minutes = 240 * matches, worn: wornThen = [] } = {}) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
   const rest = {};
   for (const [made, tried] of SHOTS) {
@@ -593,12 +593,16 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
     const minutesOf = withinCaps(splitBy(rest.minutes_played, all.map((d) => d.weight)), all.map((d) => DEPARTED_HIGHEST.minutes * d.court));
     const pointsOf = withinCaps(splitBy(points, all.map((d) => d.score)), all.map((d) => DEPARTED_HIGHEST.points * d.court));
     const taken = new Set();
+    // A roster of then lists a number once: one drawn that another of it wears goes to the next free one.
+    const worn = new Set([...wornThen, ...held.map((h) => Number(h.player.number)), ...known.map((k) => Number(k.number))]);
     const who = all.map(({ seed }, i) => {
       const rng = createRandom(hashText(`${seed}:line`));
-      const number = rng.int(0, 55);
+      let number = rng.int(0, 55);
       const position = ['后卫', '前锋', '中锋'][rng.int(0, 2)];
       // One of `known` (those who left after that regular season) keeps who he is.
       if (i < known.length) return { rng, name: known[i].name, number: known[i].number, position: known[i].position };
+      for (let step = 0; step < 100 && worn.has(number); step++) number = (number + 1) % 100;
+      worn.add(number);
       const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
       taken.add(name);
       return { rng, name, number, position };
@@ -670,7 +674,9 @@ function earlierSeason(world, team, index, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
-  const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held)];
+  // The squad of then wears its numbers, those who never took the court too.
+  const worn = index >= 2 ? clubPlayersThen(world, team.id, index).map((p) => Number(p.number)) : [];
+  const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held, { worn })];
   const lines = everyone.map((p) => p.line);
   const stats = summedRow(lines, matches);
   if (index === 5) stats.avg_blocks = 0;
