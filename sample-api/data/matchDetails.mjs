@@ -913,6 +913,8 @@ function footballSetPieces(match, player, index, stats) {
 
 /** A player as a game's lists name him, drawn with `teamId`, the side he plays that game for. */
 function playerInfo(player, origin, teamId) {
+  // One who has left the world's leagues since an earlier season has no page to open.
+  if (player.departed) return { id: 0, name: player.name, avatar: playerPicture(origin, teamId), path: '', position: player.position, number: String(player.number) };
   return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 

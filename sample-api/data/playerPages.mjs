@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { PLAYER_AWARDS, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
+import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -963,10 +963,12 @@ function maxLines(lines) {
  */
 export function careerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const rows = careerRowsAsDrawn(world, player, origin, nowMs, scope, drawnOnly);
-  if (scope !== 5 || player.ballType !== BASKETBALL) return rows;
-  // An earlier season's starts are his of those his side's roster of it shares out, five a game.
+  if ((scope !== 5 && scope !== 6) || player.ballType !== BASKETBALL) return rows;
+  // An earlier season's starts are his of those his side's roster of it shares out, five a game; so are a drawn
+  // playoff run's.
+  const startsOf = scope === 5 ? earlierStarts : earlierPlayoffStarts;
   return rows.map((r) => {
-    const starts = earlierStarts(world, world.team(String(r.team.id)), r.season, nowMs)?.get(String(player.id));
+    const starts = startsOf(world, world.team(String(r.team.id)), r.season, nowMs)?.get(String(player.id));
     return starts === undefined ? r : { ...r, stats: { ...r.stats, first: starts } };
   });
 }
@@ -1112,6 +1114,7 @@ const rolesCache = new WeakMap();
  * game, or null when he has no row of it there. The games played out of that season give him the same part.
  */
 export function regularRoleThen(world, player, clubId, year) {
+  if (player.departed) return player.roleThen;
   let byKey = rolesCache.get(world);
   if (!byKey) rolesCache.set(world, (byKey = new Map()));
   const key = `${player.id}:${clubId}:${year}`;

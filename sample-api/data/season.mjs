@@ -194,7 +194,7 @@ export function bestGameLine(world, team, games, code) {
     const side = match.homeId === team.id ? 0 : 1;
     for (const line of boxScore(world, match)[side]) {
       const value = line.stats?.[code] ?? 0;
-      if (value > 0 && (best === null || value > best.value)) best = { playerId: String(line.player.id), value, match };
+      if (value > 0 && (best === null || value > best.value)) best = { playerId: String(line.player.id), player: line.player, value, match };
     }
   }
   return best;

@@ -7,6 +7,7 @@ import { ILLNESS, INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { footballChanges, plannedCards } from './matchDetails.mjs';
+import { seasonDeparted } from './teamPages.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -85,7 +86,8 @@ const seasonsBack = (world, atMs) => seasonOf({ ballType: BASKETBALL }, world.an
 /**
  * A basketball club's squad of the season `back` seasons before the world's own, whose playoffs are played out: those
  * whose career row of it is at the club, in roster order, the one who never plays last so that a rotation takes the
- * court. Drawn once per world.
+ * court; then those of its roster of that regular season who have left the world's leagues since, so its playoff
+ * games have the rotation its regular season had, not only the few the world still holds. Drawn once per world.
  */
 function playedSeasonSquad(world, teamId, back) {
   const c = cacheOf(world);
@@ -94,9 +96,24 @@ function playedSeasonSquad(world, teamId, back) {
   if (!c.then.has(key)) {
     const { zero } = specialPlayers(world);
     const squad = clubPlayersThen(world, teamId, back);
-    c.then.set(key, [...squad.filter((p) => p.id !== zero), ...squad.filter((p) => p.id === zero)]);
+    c.then.set(key, [...squad.filter((p) => p.id !== zero), ...departedThen(world, teamId, back), ...squad.filter((p) => p.id === zero)]);
   }
   return c.then.get(key);
+}
+
+/**
+ * Those of a club's roster of the regular season `back` seasons back who have left the world's leagues since, as
+ * players of its squad then: no page of theirs (their lines name id 0), an id of their own within the stand-in so
+ * that the draws of its games tell them apart, and their part of that regular season (minutes and points a game).
+ */
+function departedThen(world, teamId, back) {
+  const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - back;
+  return seasonDeparted(world, world.team(teamId), `${year}-${year + 1}`, world.anchorMs)
+    .filter((d) => d.line.court > 0)
+    .map((d, i) => ({
+      id: `departed-${teamId}-${year}-${i}`, departed: true, name: d.name, number: d.number, position: d.position, teamId: String(teamId), ballType: BASKETBALL,
+      roleThen: { minutes: d.line.avg_minutes_played, points: d.line.avg_points },
+    }));
 }
 
 /**

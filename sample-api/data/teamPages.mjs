@@ -6,7 +6,7 @@ import { CONFERENCES, leagueTables, pastSeasonResults, regularSeasonSpan, season
 import { BRACKET_SEASONS, CUP_SCOPE, basketballCupWinners, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
+import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
@@ -14,7 +14,7 @@ import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeas
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
-import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
+import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
@@ -529,7 +529,7 @@ const DEPARTED_ROLES = {
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
  * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
-function departedLines(team, season, matches, drawn, held, { tag = '', known = [], minutes = 240 * matches } = {}) {
+function departedLines(team, season, matches, drawn, held, { tag = '', known = [], minutes = 240 * matches, worn: wornThen = [] } = {}) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
   const rest = {};
   for (const [made, tried] of SHOTS) {
@@ -601,12 +601,16 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
     const minutesOf = withinCaps(splitBy(rest.minutes_played, all.map((d) => d.weight)), all.map((d) => DEPARTED_HIGHEST.minutes * d.court));
     const pointsOf = withinCaps(splitBy(points, all.map((d) => d.score)), all.map((d) => DEPARTED_HIGHEST.points * d.court));
     const taken = new Set();
+    // A roster of then lists a number once: one drawn that another of it wears goes to the next free one.
+    const worn = new Set([...wornThen, ...held.map((h) => Number(h.player.number)), ...known.map((k) => Number(k.number))]);
     const who = all.map(({ seed }, i) => {
       const rng = createRandom(hashText(`${seed}:line`));
-      const number = rng.int(0, 55);
+      let number = rng.int(0, 55);
       const position = ['后卫', '前锋', '中锋'][rng.int(0, 2)];
       // One of `known` (those who left after that regular season) keeps who he is.
       if (i < known.length) return { rng, name: known[i].name, number: known[i].number, position: known[i].position };
+      for (let step = 0; step < 100 && worn.has(number); step++) number = (number + 1) % 100;
+      worn.add(number);
       const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
       taken.add(name);
       return { rng, name, number, position };
@@ -678,7 +682,9 @@ function earlierSeason(world, team, index, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
-  const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held)];
+  // The squad of then wears its numbers, those who never took the court too.
+  const worn = index >= 2 ? clubPlayersThen(world, team.id, index).map((p) => Number(p.number)) : [];
+  const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held, { worn })];
   const lines = everyone.map((p) => p.line);
   const stats = summedRow(lines, matches);
   if (index === 5) stats.avg_blocks = 0;
@@ -763,7 +769,8 @@ function heldPlayoffRows(world, leagueId, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const rows = new Map();
   for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
-    for (const r of careerRows(world, player, '', nowMs, 6, true)) {
+    // As drawn: the starts are shared out over these rows.
+    for (const r of careerRowsAsDrawn(world, player, '', nowMs, 6, true)) {
       if (r.stats.court === 0) continue;
       const at = `${r.team.id}/${r.season}`;
       if (!rows.has(at)) rows.set(at, []);
@@ -796,10 +803,48 @@ function earlierPlayoffSeason(world, team, year, games, nowMs) {
     : (heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? []);
   // Games that went to overtime leave five on the court for those minutes too.
   const minutes = games.reduce((n, m) => n + m.plan.periods.reduce((s, _, p) => s + basketballPeriodSeconds(m, p), 0), 0) / 12;
-  const departed = newest ? [] : departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs), minutes });
-  const out = { row: { ...drawn, stats: summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], drawn.stats.matches) }, held, departed };
+  const departed = newest ? playedDeparted(world, team, games, nowMs) : departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs), minutes });
+  const row = { ...drawn, stats: summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], drawn.stats.matches) };
+  // A played-out run's starts are its box scores'; a drawn one's are shared out five a game over all who played it,
+  // held or gone since, as an earlier regular season's are.
+  const firsts = newest ? null : seasonStarts([...held, ...departed].map((p) => p.line), drawn.stats.matches);
+  const started = (list, from) => (firsts ? list.map((p, i) => ({ ...p, line: { ...p.line, first: firsts[from + i] } })) : list);
+  const out = { row, held: started(held, 0), departed: started(departed, held.length) };
+  out.starts = new Map(out.held.map((h) => [String(h.player.id), h.line.first]));
   byKey.set(key, out);
   return out;
+}
+
+/**
+ * A held player's starts of an earlier playoff run ("yyyy-yyyy") at the team that is drawn, not played out, as its
+ * players of it share them out (by player id); null for any other season.
+ */
+export function earlierPlayoffStarts(world, team, season, nowMs) {
+  if (team?.ballType !== BASKETBALL || !/^\d{4}/.test(season ?? '')) return null;
+  const year = Number(season.slice(0, 4));
+  const back = seasonOf(world.league(team.leagueId), nowMs).season - year;
+  if (back <= PLAYED_PLAYOFFS_BACK || back >= seasonRowCount(team, 6)) return null;
+  const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
+  return games.length > 0 ? earlierPlayoffSeason(world, team, year, games, nowMs).starts : null;
+}
+
+/**
+ * The lines of a played-out playoff run's `games` of those in the team's squad then who have left the world's
+ * leagues since (its box scores list them, with no page to open): {name, number, position, line}, of those who took
+ * the court.
+ */
+function playedDeparted(world, team, games, nowMs) {
+  return squadAt(world, team.id, games[0].startMs)
+    .filter((p) => p.departed)
+    .map((p) => {
+      const lines = games.flatMap((match) => {
+        const side = boxScore(world, match)[match.homeId === team.id ? 0 : 1];
+        const line = side.find((l) => l.player.id === 0 && l.player.name === p.name && l.player.number === String(p.number));
+        return line?.stats ? [{ match, line }] : [];
+      });
+      return { name: p.name, number: p.number, position: p.position, line: seasonFromGames(lines.filter(({ match }) => isFinished(match, nowMs))) };
+    })
+    .filter((d) => d.line.court > 0);
 }
 
 /**
@@ -987,11 +1032,13 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
     if (!best) continue;
     const p = world.players.find((x) => x.id === best.playerId);
     const row = fixtureRow(world, best.match, nowMs, origin);
+    // One of an earlier season who has left the world's leagues since is named as the game's box score names him.
+    const player = p ? playerRef(origin, p, teamIdAt(world, p, nowMs)) : best.player;
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat: best.value,
       // Drawn with the badge of the team he is with now, which for one who has left is not this one.
-      player: { ...playerRef(origin, p, teamIdAt(world, p, nowMs)), en_name: '' },
+      player: { ...player, en_name: '' },
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
         scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,

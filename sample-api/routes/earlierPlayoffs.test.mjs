@@ -158,12 +158,12 @@ const SUMS = {
 describe('an earlier playoff season’s team rows', () => {
   it.each([
     // Both earlier seasons' player rows are their lines of their games: the roster of either lists those rows, not
-    // the season under way's. Their games list only players with a row of them, so no part of them is left to
-    // those who have left.
+    // the season under way's. Last season's games list only players with a row of them; those of two seasons back
+    // also list those of that regular season's roster who have left since, with their lines of them.
     [1, '2025-2026', false],
     [3, '2025-2026', false],
-    [1, '2024-2025', false],
-    [3, '2024-2025', false],
+    [1, '2024-2025', true],
+    [3, '2024-2025', true],
   ])('of league %i, %s: each is its players’ rows summed, those who have left among them (%s), its points its games’', { timeout: 120_000 }, async (leagueId, season, departedLeft) => {
     const year = Number(season.slice(0, 4));
     const games = fromGames(leagueId, year);
@@ -202,7 +202,9 @@ describe('an earlier playoff season’s team rows', () => {
       const { stats } = (await ok(`/v5/team/${team.id}/stat/${leagueId}/${season}/6`)).ext;
       for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'field_goals_accuracy']) if (stats[key] !== row.stats[key]) wrong.push(`${team.id}: tab ${key} ${stats[key]}, row ${row.stats[key]}`);
       if (sum(lines, (l) => l.minutes_played) > minutes.get(team.id)) wrong.push(`${team.id}: more minutes than five on the court for its games' length`);
-      for (const l of departed) if (l.court > e.games || l.points > 15 * l.court || l.minutes_played > 30 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} of ${e.games}`);
+      // Those who have left were role players then, starters at most: their lines of these played-out games keep
+      // within what a starter's games give, 20 points and 36 minutes a game.
+      for (const l of departed) if (l.court > e.games || l.points > 20 * l.court || l.minutes_played > 36 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} of ${e.games}`);
     }
     expect(departedSeen > 0).toBe(departedLeft);
     expect(wrong).toEqual([]);
