@@ -1299,28 +1299,86 @@ function gameHighs(games) {
   return out;
 }
 
+/** A season's best nights drawn for its highs: each figure's high is the best of them. */
+const DRAWN_BEST_GAMES = 2;
+
+/** The makes and attempts of each kind of shot, and the points each make is worth. */
+const SHOTS = [['two_points_scored', 'two_points_total', 2], ['three_points_scored', 'three_points_total', 3], ['free_throws_scored', 'free_throws_total', 1]];
+
+/** A figure's single-game best drawn from a season's total and average: about as far above the average as a best game lies. */
+function drawnBest(rng, total, sum, mean) {
+  if (sum <= 0) return 0;
+  const above = total === 'minutes_played' ? Math.min(48, mean + rng.int(3, 9)) : mean + (rng.int(18, 32) / 10) * Math.sqrt(mean);
+  return Math.min(sum, Math.max(Math.ceil(mean), Math.round(above)));
+}
+
+/** A game line's wholes from its parts: field goals of the twos and threes, points of the makes, rebounds of both ends. */
+function settledGame(line) {
+  line.field_goals_scored = line.two_points_scored + line.three_points_scored;
+  line.field_goals_total = line.two_points_total + line.three_points_total;
+  line.points = line.two_points_scored * 2 + line.three_points_scored * 3 + line.free_throws_scored;
+  line.rebounds = line.offensive_rebounds + line.defensive_rebounds;
+  return line;
+}
+
 /**
- * The single-game highs of a drawn earlier season: each at least the season's average and no more than its total
- * (none of a figure he never had), about as far above the average as a season's best game lies; a make never above
- * its attempts, nor a rebound count below either end's.
+ * One of a season's best games, drawn as a whole line: its points split among the kinds of shot as the season's
+ * were, its attempts at the season's rates, its rebounds split between the ends as the season's; none of a figure
+ * above the season's total.
+ */
+function drawnGame(rng, stats) {
+  const sum = (k) => stats[k] ?? 0;
+  const line = {};
+  for (const [total, avg] of COUNTING) line[total] = drawnBest(rng, total, sum(total), stats[avg] ?? 0);
+  const points = line.points;
+  let left = points;
+  for (const [made, tried, worth] of SHOTS) {
+    const share = sum('points') > 0 ? (sum(made) * worth) / sum('points') : 0;
+    line[made] = Math.min(sum(made), Math.floor(left / worth), worth === 1 ? left : Math.round((points * share) / worth));
+    left -= line[made] * worth;
+    line[tried] = sum(made) > 0 ? Math.min(sum(tried), Math.max(line[made], Math.round((line[made] * sum(tried)) / sum(made)))) : line[tried];
+  }
+  const rebounds = line.rebounds;
+  line.offensive_rebounds = Math.min(sum('offensive_rebounds'), sum('rebounds') > 0 ? Math.round((rebounds * sum('offensive_rebounds')) / sum('rebounds')) : 0);
+  line.defensive_rebounds = Math.min(sum('defensive_rebounds'), rebounds - line.offensive_rebounds);
+  return settledGame(line);
+}
+
+/**
+ * Raises `parts` of `line` in turn (each to its season total at most) until `whole` of it reaches `need`: one at a
+ * time, so it stops within a make of the need and never passes the season's total of the whole.
+ */
+function raiseTo(line, stats, whole, need, parts) {
+  for (const part of parts) {
+    while (line[whole] < need && line[part] < (stats[part] ?? 0)) {
+      line[part] += 1;
+      for (const [made, tried] of SHOTS) line[tried] = Math.max(line[tried], line[made]);
+      settledGame(line);
+    }
+  }
+}
+
+/**
+ * The single-game highs of a drawn earlier season: each figure's best over a few of its best games drawn as whole
+ * lines, so every high is one game's and the highs hold across figures (a make never above its attempts, the points
+ * those of the makes); each high at least the season's average and no more than its total.
  */
 function drawnSeasonHighs(rng, stats) {
-  const out = {};
-  for (const [total, avg] of COUNTING) {
-    const sum = stats[total] ?? 0;
-    const mean = stats[avg] ?? 0;
-    if (sum <= 0) {
-      out[total] = 0;
-      continue;
-    }
-    const above = total === 'minutes_played' ? Math.min(48, mean + rng.int(3, 9)) : mean + (rng.int(18, 32) / 10) * Math.sqrt(mean);
-    out[total] = Math.min(sum, Math.max(Math.ceil(mean), Math.round(above)));
+  const games = Array.from({ length: DRAWN_BEST_GAMES }, () => drawnGame(rng, stats));
+  // A figure none of the games reaches its average in: its best game raised to it, by the figure or by its parts.
+  const byParts = {
+    field_goals_scored: ['two_points_scored', 'three_points_scored'],
+    field_goals_total: ['two_points_total', 'three_points_total'],
+    points: ['free_throws_scored', 'two_points_scored', 'three_points_scored'],
+    rebounds: ['defensive_rebounds', 'offensive_rebounds'],
+  };
+  const order = [...COUNTING.filter(([total]) => !(total in byParts)), ...COUNTING.filter(([total]) => total in byParts)];
+  for (const [total, avg] of order) {
+    const need = (stats[total] ?? 0) > 0 ? Math.ceil(stats[avg] ?? 0) : 0;
+    const best = games.reduce((a, b) => (b[total] > a[total] ? b : a));
+    if (best[total] < need) raiseTo(best, stats, total, need, byParts[total] ?? [total]);
   }
-  for (const [made, tried] of [['field_goals_scored', 'field_goals_total'], ['three_points_scored', 'three_points_total'], ['free_throws_scored', 'free_throws_total'], ['two_points_scored', 'two_points_total']]) {
-    out[tried] = Math.max(out[tried], out[made]);
-  }
-  out.rebounds = Math.max(out.rebounds, out.offensive_rebounds, out.defensive_rebounds);
-  return out;
+  return Object.fromEntries(COUNTING.map(([total]) => [total, Math.max(...games.map((g) => g[total]))]));
 }
 
 /**

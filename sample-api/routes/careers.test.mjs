@@ -356,6 +356,31 @@ describe('career highs', () => {
     }
     expect(onlyThisSeason).toBeGreaterThan(0);
   });
+
+  // Each figure's high is one game's, and every game's points come of its makes: the highs bound each other.
+  it.each([
+    ['NBA', 1],
+    ['CBA', 3],
+    ['WCBA', 5],
+  ])('of the %s hold across figures, as games that could have been played', { timeout: 90_000 }, async (_name, leagueId) => {
+    const unsound = [];
+    let checked = 0;
+    for (const p of playersOfLeague(leagueId)) {
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      for (const [scope, h] of Object.entries(ext.highs)) {
+        checked += 1;
+        const at = `${p.id} scope ${scope}`;
+        if (h.points < 2 * h.field_goals_scored) unsound.push(`${at}: ${h.points} points, ${h.field_goals_scored} field goals`);
+        if (h.points < 2 * h.two_points_scored || h.points < 3 * h.three_points_scored || h.points < h.free_throws_scored) unsound.push(`${at}: ${h.points} points below a single kind of make`);
+        if (h.three_points_scored > h.field_goals_scored) unsound.push(`${at}: ${h.three_points_scored} threes, ${h.field_goals_scored} field goals`);
+        if (h.two_points_scored > h.field_goals_scored) unsound.push(`${at}: ${h.two_points_scored} twos, ${h.field_goals_scored} field goals`);
+        if (h.free_throws_scored > h.free_throws_total) unsound.push(`${at}: ${h.free_throws_scored} of ${h.free_throws_total} free throws`);
+        if (h.three_points_scored === 0 && h.two_points_scored !== h.field_goals_scored) unsound.push(`${at}: no threes, ${h.two_points_scored} twos, ${h.field_goals_scored} field goals`);
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
+    expect(unsound).toEqual([]);
+  });
 });
 
 describe('an earlier season’s career row', () => {
