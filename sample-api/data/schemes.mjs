@@ -19,17 +19,18 @@ export function ownSchemeCount(world, spdcId, now) {
 
 /**
  * The predictions a sport's general list shows at `now`, as [game, index in its own list]: predictions of the last
- * day's games and of those to come (of the whole season once none is near), so the list holds results and
+ * day's games and of those to come (of the whole season when those are too few), so the list holds results and
  * predictions that wait for theirs. They are drawn from the games' own lists, so a game with none of its own is in
  * no general list; entry i starts its search at the (7i)-th game, to spread the list over the games.
  */
 export function generalSchemePicks(world, ballType, now) {
   const withOwn = (list) => list.map((match) => ({ match, count: ownSchemeCount(world, match.id, now) })).filter((g) => g.count > 0);
   const sport = world.matches.filter((m) => m.ballType === ballType);
+  const sum = (games) => games.reduce((n, g) => n + g.count, 0);
   const near = withOwn(sport.filter((m) => m.startMs > now - 86_400_000));
-  const games = near.length ? near : withOwn(sport);
+  const games = sum(near) >= HOME_SCHEME_COUNT ? near : withOwn(sport);
   const used = games.map(() => 0);
-  const total = games.reduce((n, g) => n + g.count, 0);
+  const total = sum(games);
   const picks = [];
   for (let i = 0; picks.length < Math.min(HOME_SCHEME_COUNT, total); i++) {
     let at = (i * 7) % games.length;
