@@ -2,7 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, openMatch, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
-import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
+import { generalSchemePicks, matchSchemeCount } from '../../sample-api/data/schemes.mjs';
 import { listedMatches } from '../../sample-api/data/schedule.mjs';
 
 const isLottery = (world, m, now) => matchHeader(world, m, now, 'http://x').header.sporttery_no !== '';
@@ -208,7 +208,9 @@ describe('match preview and predictions', () => {
     }
     if (counts.join() !== '10,20,25,25') throw new Error(`rows after each pull-up: ${counts.join()}`);
     await page.locator('.scheme-screen .kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expectVisible(page.locator('.scheme-row[data-scheme-id="b1-25"]'), 'the 25th prediction');
+    // The general list serves the games' own predictions, ids and all.
+    const last = generalSchemePicks(app.standIn.world, 1, app.now())[24];
+    await expectVisible(page.locator(`.scheme-row[data-scheme-id="m${last.match.id}-${last.index + 1}"]`), 'the 25th prediction');
     const general = asked.filter((p) => p.startsWith('/scheme/v2/view/list/1/0/'));
     if (general.join() !== ['1', '2', '3'].map((n) => `/scheme/v2/view/list/1/0/${n}`).join()) throw new Error(`general pages asked ${general.join()}`);
     await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');

@@ -1,5 +1,6 @@
 import { hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
+import { gameOut } from './playoffs.mjs';
 
 /** Predictions per match, by the match id: some matches have 3, some exactly 10, some none. */
 export const MATCH_SCHEME_COUNTS = [3, 10, 0];
@@ -9,6 +10,35 @@ export const SCHEME_PAGE_SIZE = 10;
 
 export function matchSchemeCount(spdcId) {
   return MATCH_SCHEME_COUNTS[hashText(`scheme-${spdcId}`) % MATCH_SCHEME_COUNTS.length];
+}
+
+/** A game's own predictions: none before the game is out (a playoff game its bracket does not list yet). */
+export function ownSchemeCount(world, spdcId, now) {
+  return gameOut(world, String(spdcId), now) ? matchSchemeCount(spdcId) : 0;
+}
+
+/**
+ * The predictions a sport's general list shows at `now`, as [game, index in its own list]: predictions of the last
+ * day's games and of those to come (of the whole season when those are too few), so the list holds results and
+ * predictions that wait for theirs. They are drawn from the games' own lists, so a game with none of its own is in
+ * no general list; entry i starts its search at the (7i)-th game, to spread the list over the games.
+ */
+export function generalSchemePicks(world, ballType, now) {
+  const withOwn = (list) => list.map((match) => ({ match, count: ownSchemeCount(world, match.id, now) })).filter((g) => g.count > 0);
+  const sport = world.matches.filter((m) => m.ballType === ballType);
+  const sum = (games) => games.reduce((n, g) => n + g.count, 0);
+  const near = withOwn(sport.filter((m) => m.startMs > now - 86_400_000));
+  const games = sum(near) >= HOME_SCHEME_COUNT ? near : withOwn(sport);
+  const used = games.map(() => 0);
+  const total = sum(games);
+  const picks = [];
+  for (let i = 0; picks.length < Math.min(HOME_SCHEME_COUNT, total); i++) {
+    let at = (i * 7) % games.length;
+    while (used[at] >= games[at].count) at = (at + 1) % games.length;
+    picks.push({ match: games[at].match, index: used[at] });
+    used[at] += 1;
+  }
+  return picks;
 }
 
 const NAMES = { red: '红', black: '黑', wait: '待开奖' };
@@ -124,4 +154,10 @@ export function schemePage(key, count, page, nowMs, origin, avatarIds = [], subj
   const list = [];
   for (let i = from; i < Math.min(count, from + SCHEME_PAGE_SIZE); i++) list.push(scheme(key, i, nowMs, origin, avatarIds, subjectOf(i)));
   return { list };
+}
+
+/** Page `page` (1-based) of a general list of `picks`; `subjectOf(match)` gives what a prediction names of its game. */
+export function generalSchemePage(picks, page, nowMs, origin, avatarIds = [], subjectOf = () => null) {
+  const from = (page - 1) * SCHEME_PAGE_SIZE;
+  return { list: picks.slice(from, from + SCHEME_PAGE_SIZE).map(({ match, index }) => scheme(`m${match.id}`, index, nowMs, origin, avatarIds, subjectOf(match))) };
 }
