@@ -38,9 +38,12 @@ export interface ChartData {
   label: string;
   value: number;
   logo: string;
-  /** The season's other clubs' values (career chart only). */
-  values?: readonly number[];
+  /** The season's other clubs' values (career chart only); null for a club he played no game for. */
+  values?: readonly (number | null)[];
 }
+
+/** What the tooltip shows for a club of the season he played no game for. */
+const NO_FIGURE = '-';
 
 export const measureChartText: MeasureText = (text, fontSize, fontWeight) =>
   TextUtil.calculateTextWidth({ fontSize, fontWeight, fontFamily: CHART_FONT_FAMILY }, text);
@@ -56,7 +59,7 @@ interface TooltipProps {
 function CareerTip({ point, data, statName, statIndex, logoUrl, otherLogoUrls }: TooltipProps & { logoUrl: string | null; otherLogoUrls: readonly (string | null)[] }) {
   const unit = CHART_UNITS[statIndex] ?? '';
   const valueText = `${NumUtil.formatDivision(data.value)}${unit}`;
-  const others = (data.values ?? []).map((v) => `${NumUtil.formatDivision(v)}${unit}`);
+  const others = (data.values ?? []).map((v) => (v === null ? NO_FIGURE : `${NumUtil.formatDivision(v)}${unit}`));
   const showLogo = logoUrl !== null && data.logo !== '';
   const box = careerTooltip(point.x, point.y, { statName, valueText, showLogo, otherTexts: others }, measureChartText);
   const firstTop = box.top + 6;
