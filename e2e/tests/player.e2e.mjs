@@ -619,6 +619,30 @@ describe('player page', () => {
     }
   });
 
+  test('resting at its newest end after the reveal, a chart wider than its view shows each label it shows whole, within the view', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    for (const [tab, block, chart] of [['比赛', 'match-chart-block', 'match-chart-block'], ['生涯', 'career-chart-block', 'career-chart']]) {
+      await openTab(root, tab);
+      await waitRevealed(root, chart);
+      const seen = await root.getByTestId(block).evaluate((el) => {
+        const view = el.querySelector('.player-chart-scroll');
+        const v = view.getBoundingClientRect();
+        const labels = [...view.querySelectorAll('[data-part=label]')].map((t) => {
+          const r = t.getBoundingClientRect();
+          return { text: t.textContent, left: r.left, right: r.right };
+        });
+        return { wide: view.scrollWidth > view.clientWidth, atEnd: view.scrollLeft >= view.scrollWidth - view.clientWidth - 1, left: v.left, right: v.right, labels };
+      });
+      assert(seen.wide && seen.atEnd, `${tab}: a chart wider than its view, resting at its right end`);
+      const shown = seen.labels.filter((l) => l.right > seen.left && l.left < seen.right);
+      assert(shown.length > 0, `${tab}: labels in view`);
+      const cut = shown.filter((l) => l.left < seen.left - 0.5 || l.right > seen.right + 0.5).map((l) => l.text);
+      assertEqual(cut, [], `${tab}: labels cut by the edges of the chart's view`);
+    }
+  });
+
   test('the match chart charts 10 of 15 games, clips at 210 halfway through its 420-wide reveal, and lists every game', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);

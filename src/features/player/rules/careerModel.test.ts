@@ -57,6 +57,21 @@ describe('career chart rules', () => {
     expect(kept[0].otherLogos).toEqual([]);
   });
 
+  it.each([
+    ['per game', 0],
+    ['totals', 1],
+  ])('in %s a club of the season he played no game for has no figure; one he played for keeps its values', (_, typeIndex) => {
+    const rows = [
+      seasonRow('2026-2027', 1, { court: 12, avg_points: 8.8, points: 106 }),
+      seasonRow('2026-2027', 2, { court: 0, avg_points: 0, points: 0 }),
+      seasonRow('2026-2027', 3, { court: 3, avg_points: 0, points: 0 }),
+    ];
+    for (const r of rows) fillShownValues(r.stats, typeIndex);
+    const [season] = deduplicateAndMergeOptimized(rows);
+    expect(season.otherSeries[0]).toEqual([null, 0]);
+    expect(season.otherSeries[6]).toEqual([null, 0]);
+  });
+
   it('per game over totals: 2000 points in 80 games is 25; no games leaves the shown values', () => {
     const s = line({ court: 80, points: 2000, two_points_scored: 600, two_points_total: 1200, free_throws_scored: 0 });
     updateAveragePlayerStatSeasonData(s);

@@ -92,7 +92,8 @@ export function chartRange(values: readonly number[]): { max: number; min: numbe
 export interface ChartSeason {
   row: PlayerStatSeasonStats;
   otherLogos: string[];
-  otherSeries: number[][];
+  /** Per statistic, the later clubs' values; null for a club he played no game for that season. */
+  otherSeries: (number | null)[][];
 }
 
 // A club the reply gave without a logo draws none, like a row without a club.
@@ -109,7 +110,9 @@ export function deduplicateAndMergeOptimized(rows: readonly PlayerStatSeasonStat
     }
     if (!first.row.team) continue;
     first.otherLogos.push(logoOf(row));
-    chartValues(row.stats).forEach((v, i) => first.otherSeries[i].push(v));
+    // A club left before he played for it has no figure to show, not a zero.
+    const played = (row.stats.court ?? 1) > 0;
+    chartValues(row.stats).forEach((v, i) => first.otherSeries[i].push(played ? v : null));
   }
   return [...kept.values()];
 }
@@ -119,8 +122,8 @@ export interface CareerChart {
   labels: string[];
   logos: string[];
   otherLogos: string[][];
-  /** Per season, the other clubs' values of each statistic. */
-  otherSeries: number[][][];
+  /** Per season, the other clubs' values of each statistic (null: no game for that club). */
+  otherSeries: (number | null)[][][];
   /** Per statistic, one value per season. */
   series: number[][];
   max: number[];

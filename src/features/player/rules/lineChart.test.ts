@@ -11,6 +11,7 @@ import {
   markedIndex,
   matchTooltip,
   placeTooltip,
+  restEndPadding,
   revealClip,
 } from './lineChart';
 
@@ -92,5 +93,24 @@ describe('line chart geometry', () => {
   it('spreads five axis texts from max down to min', () => {
     expect(axisTexts(30, 20, String, false)).toEqual(['30', '27.5', '25', '22.5', '20']);
     expect(axisTexts(50, 0, String, true)).toEqual(['50%', '37.5%', '25%', '12.5%', '0%']);
+  });
+
+  // Labels 28 wide under points every 40 from x 20: each spans x − 14 … x + 14, leaving 12 between neighbours.
+  const lefts = (n: number) => Array.from({ length: n }, (_, i) => 20 + 40 * i - 14);
+  const widths = (n: number) => Array.from({ length: n }, () => 28);
+  it.each([
+    { what: 'fits its view', n: 3, view: 318, pad: 0 },
+    { what: 'is as wide as its view', n: 3, view: 140, pad: 0 },
+    { what: 'of 10 points rests with its edge 102 inside the third label, 86 … 114', n: 10, view: 318, pad: 14 },
+    { what: 'of 9 points rests with its edge 62 inside the second label, 46 … 74', n: 9, view: 318, pad: 14 },
+    { what: 'rests with its edge 85 just left of a label', n: 10, view: 335, pad: 31 },
+    { what: 'rests with its edge 80 between two labels with room', n: 10, view: 340, pad: 0 },
+    { what: 'rests with its edge 75 just right of a label', n: 10, view: 345, pad: 1 },
+  ])('a chart that $what is padded by $pad at its right end, and then its view edge cuts no label', ({ n, view, pad }) => {
+    const width = 40 * n + 20;
+    const p = restEndPadding(lefts(n), widths(n), width, view);
+    expect(p).toBeCloseTo(pad, 6);
+    const edge = Math.max(width + p - view, 0);
+    for (const l of lefts(n)) expect(l + 28 <= edge - 2 || l >= edge + 2 || edge === 0).toBe(true);
   });
 });

@@ -186,3 +186,20 @@ export function axisTexts(max: number, min: number, format: (v: number) => strin
   const step = (max - min) / 4;
   return [4, 3, 2, 1, 0].map((k) => `${format(min + k * step)}${percent ? '%' : ''}`);
 }
+
+/** Room kept between a label and the edge of the chart's view, so that no sliver of a hidden label shows. */
+export const LABEL_EDGE_ROOM = 2;
+
+/**
+ * Space to add after a chart wider than its view so that, resting at its right end, the view's left edge cuts no
+ * label: the edge is moved past each label it would cut. 0 when the chart fits or the edge falls between labels.
+ */
+export function restEndPadding(lefts: readonly number[], widths: readonly number[], width: number, view: number): number {
+  if (width <= view) return 0;
+  let edge = width - view;
+  for (let i = 0; i < lefts.length; i++) {
+    const right = lefts[i] + (widths[i] ?? 0);
+    if (lefts[i] - LABEL_EDGE_ROOM < edge && edge < right + LABEL_EDGE_ROOM) edge = right + LABEL_EDGE_ROOM;
+  }
+  return edge - (width - view);
+}

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { CircularIntervalList, dashPath, toSvgPath } from '../../../kit/charts';
-import { px, sp, useScreen } from '../../../platform/screen';
+import { px, sp, useOnLayout, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../platform/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../../shell/events/events';
 import { themeColors } from '../../../shell/theme';
@@ -24,6 +24,7 @@ import {
   labelLefts,
   markedIndex,
   matchTooltip,
+  restEndPadding,
   revealClip,
   SMALL_FONT,
   TIP_FONT,
@@ -38,9 +39,12 @@ export interface ChartData {
   label: string;
   value: number;
   logo: string;
-  /** The season's other clubs' values (career chart only). */
-  values?: readonly number[];
+  /** The season's other clubs' values (career chart only); null for a club he played no game for. */
+  values?: readonly (number | null)[];
 }
+
+/** What the tooltip shows for a club of the season he played no game for. */
+const NO_FIGURE = '-';
 
 export const measureChartText: MeasureText = (text, fontSize, fontWeight) =>
   TextUtil.calculateTextWidth({ fontSize, fontWeight, fontFamily: CHART_FONT_FAMILY }, text);
@@ -56,7 +60,7 @@ interface TooltipProps {
 function CareerTip({ point, data, statName, statIndex, logoUrl, otherLogoUrls }: TooltipProps & { logoUrl: string | null; otherLogoUrls: readonly (string | null)[] }) {
   const unit = CHART_UNITS[statIndex] ?? '';
   const valueText = `${NumUtil.formatDivision(data.value)}${unit}`;
-  const others = (data.values ?? []).map((v) => `${NumUtil.formatDivision(v)}${unit}`);
+  const others = (data.values ?? []).map((v) => (v === null ? NO_FIGURE : `${NumUtil.formatDivision(v)}${unit}`));
   const showLogo = logoUrl !== null && data.logo !== '';
   const box = careerTooltip(point.x, point.y, { statName, valueText, showLogo, otherTexts: others }, measureChartText);
   const firstTop = box.top + 6;
@@ -328,10 +332,18 @@ export function ChartBlock({ painter, controller, firstAnimation, reverse, onRev
     return () => watch.disconnect();
   }, []);
   const count = painter.dataList.length;
+  const { scale } = useScreen();
+  const [viewWidth, setViewWidth] = useState(0);
+  useOnLayout(scrollRef, (el) => setViewWidth(el.clientWidth / scale), [scale]);
+  const labels = painter.dataList.map((d) => d.label);
+  const widths = labels.map((l) => measureChartText(l, LABEL_FONT, 600));
+  const lefts = labelLefts(chartPoints(labels.map(() => 0), 0, 0), labels, measureChartText);
+  // Resting at its right end, a chart wider than its view would have a label cut at the view's left edge.
+  const endPad = viewWidth > 0 ? restEndPadding(lefts, widths, chartWidth(count), viewWidth) : 0;
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (el && reverse) el.scrollLeft = el.scrollWidth;
-  }, [reverse, count, painter.statIndex]);
+  }, [reverse, count, painter.statIndex, endPad]);
   const texts = axisTexts(painter.maxValue, painter.minValue, (v) => NumUtil.formatDivision(v), isPercent);
   return (
     <div className="player-chart-block" data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${px(16)}` }}>
@@ -359,7 +371,10 @@ export function ChartBlock({ painter, controller, firstAnimation, reverse, onRev
             className="player-chart-scroll"
             style={{ overflowX: 'auto', overflowY: 'hidden', position: 'relative', scrollbarWidth: 'none' }}
           >
-            <AnimatedChart controller={controller} scroller={scrollRef} painter={painter} />
+            <div style={{ display: 'flex', width: 'max-content' }}>
+              <AnimatedChart controller={controller} scroller={scrollRef} painter={painter} />
+              {endPad > 0 && <span style={{ flex: 'none', width: px(endPad) }} data-part="end-pad" />}
+            </div>
           </div>
         </div>
       </div>
