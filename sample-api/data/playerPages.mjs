@@ -1128,7 +1128,7 @@ function dealtClubs(world) {
     const rng = createRandom(hashText(`${world.seed}:earlier-clubs:${key}`));
     const order = rng.shuffle([...seasonTeams(world, thenId, season)]);
     const totals = new Map(order.map((t) => [t.id, 0]));
-    for (const [, players] of [...byPosition].sort(([a], [b]) => a.localeCompare(b))) {
+    for (const [, players] of [...byPosition].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
       const counts = new Map(order.map((t) => [t.id, 0]));
       for (const { player, team, k } of rng.shuffle([...players])) {
         let to = null;
