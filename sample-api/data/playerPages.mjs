@@ -1085,27 +1085,82 @@ function scaledLine(line, share) {
 }
 
 /**
- * The club of his career row `k` (from 1) seasons before the one under way: his own the season before, then others
- * of the league his own stood in that season (a football side may have stood in another tier then).
+ * The club of his career row `k` (from 1) seasons before the one under way: his own the season before, then one of
+ * the others of the league his own stood in that season (a football side may have stood in another tier then), as
+ * that season's squads were dealt.
  */
 export function earlierCareerClub(world, player, k) {
   const team = world.team(player.teamId);
   if (k < 2) return team;
   if (team.ballType === BASKETBALL) return basketballCareerClub(world, player, k);
-  let byTeam = othersCache.get(world);
-  if (!byTeam) othersCache.set(world, (byTeam = new Map()));
-  const league = leagueById(team.leagueId);
-  const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
-  const thenId = seasonLeagueId(world, team, season);
-  // A side that then stood in a tier the world does not hold had him there: no other club of that tier is held.
+  const dealt = dealtClubs(world).get(player.id)?.[k];
+  if (dealt) return dealt;
+  // Past his career's rows no squad holds him: a side of then still, for a caller that asks.
+  const { thenId, season } = seasonThen(world, team, k);
   if (thenId === null) return team;
-  const key = `${team.id}:${season}`;
-  if (!byTeam.has(key)) byTeam.set(key, seasonTeams(world, thenId, season).filter((t) => t.id !== team.id));
-  const others = byTeam.get(key);
-  return others[(k + player.number) % others.length];
+  const others = seasonTeams(world, thenId, season).filter((t) => t.id !== team.id);
+  return others.length ? others[(k + player.number) % others.length] : team;
 }
 
-const othersCache = new WeakMap();
+/** The league `team` stood in `k` seasons before the one under way (null for a tier the world does not hold), and that season. */
+function seasonThen(world, team, k) {
+  const league = leagueById(team.leagueId);
+  const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
+  return { thenId: seasonLeagueId(world, team, season), season };
+}
+
+/**
+ * Each footballer's clubs of his earlier career rows, by k from 2. Each league's season is dealt as a whole: by
+ * position, its players go one by one to the club (not their own) with fewest of that position and then fewest in
+ * all, in an order drawn for it, so every club of it has a squad of about the same size and make-up. A side that then
+ * stood in a tier the world does not hold had him there: no other club of that tier is held.
+ */
+function dealtClubs(world) {
+  if (dealtCache.has(world)) return dealtCache.get(world);
+  const out = new Map();
+  const seasons = new Map();
+  for (const player of world.players) {
+    if (player.ballType === BASKETBALL) continue;
+    const team = world.team(player.teamId);
+    const clubs = [];
+    out.set(player.id, clubs);
+    for (let k = 2; k < careerCount(world, player); k++) {
+      const { thenId, season } = seasonThen(world, team, k);
+      if (thenId === null) {
+        clubs[k] = team;
+        continue;
+      }
+      const key = `${thenId}:${season}`;
+      if (!seasons.has(key)) seasons.set(key, { thenId, season, byPosition: new Map() });
+      const { byPosition } = seasons.get(key);
+      if (!byPosition.has(player.position)) byPosition.set(player.position, []);
+      byPosition.get(player.position).push({ player, team, k });
+    }
+  }
+  for (const [key, { thenId, season, byPosition }] of seasons) {
+    const rng = createRandom(hashText(`${world.seed}:earlier-clubs:${key}`));
+    const order = rng.shuffle([...seasonTeams(world, thenId, season)]);
+    const totals = new Map(order.map((t) => [t.id, 0]));
+    for (const [, players] of [...byPosition].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+      const counts = new Map(order.map((t) => [t.id, 0]));
+      for (const { player, team, k } of rng.shuffle([...players])) {
+        let to = null;
+        for (const club of order) {
+          if (club.id === team.id) continue;
+          if (!to || counts.get(club.id) < counts.get(to.id) || (counts.get(club.id) === counts.get(to.id) && totals.get(club.id) < totals.get(to.id))) to = club;
+        }
+        to ??= team;
+        counts.set(to.id, (counts.get(to.id) ?? 0) + 1);
+        totals.set(to.id, (totals.get(to.id) ?? 0) + 1);
+        out.get(player.id)[k] = to;
+      }
+    }
+  }
+  dealtCache.set(world, out);
+  return out;
+}
+
+const dealtCache = new WeakMap();
 
 const rolesCache = new WeakMap();
 
