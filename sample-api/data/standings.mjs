@@ -280,7 +280,7 @@ function footballLineFromGames(results) {
 
 const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
 
-/** The order every basketball rule names: by winning rate, then wins. */
+/** The Chinese leagues' order: by winning rate, then wins; the NBA's puts the games between level sides first. */
 export const BASKETBALL_ORDER = {
   rate: (a, b) => b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
   // Sides that played unequal numbers of games (a playoff table's): the games behind first, so that none is
