@@ -617,15 +617,20 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   const lines = new Map();
   // The side a player's line stands on names his team that day, his new one once he has moved.
   const sides = new Map();
+  // A game under way moves the list as it goes: while one is counted, the list stands as it was read.
+  let liveCounted = false;
   for (const m of world.matches.filter((x) => x.leagueId === league.id && dayText(x.startMs) === day && x.startMs <= now)) {
+    const live = now < m.startMs + matchDurationMs(m);
     matchStat(world, m, now, origin).ext.player.forEach((side, s) => {
       for (const line of side) {
         if ((line.stats?.[15] ?? 0) === 0) continue;
+        if (live) liveCounted = true;
         lines.set(String(line.player.id), line.stats[code] ?? 0);
         sides.set(String(line.player.id), s === 0 ? m.homeId : m.awayId);
       }
     });
   }
+  if (liveCounted) out.update_time = Math.floor(now / 1000);
   const players = playersOf(world, league).filter((p) => playing.has(sides.get(p.id)) && lines.has(p.id));
   out.player_list = pageOf(
     ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item, sides.get(item.id)), team: teamLine(world, sides.get(item.id), origin), stat: value })),

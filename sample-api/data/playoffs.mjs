@@ -2,7 +2,7 @@
 // and seeds are fixed, each playoff series is played out game by game from its games' own plans.
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, drawnBasketballSeason, finalSeasonOrder, finalSeasonRows } from './standings.mjs';
+import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, betterSeasonOf, drawnBasketballSeason, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchDurationMs, matchState, shootOutClause, shootOutWinner, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -280,15 +280,6 @@ function cbaTree(ctx) {
   return playSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 42 * DAY, slot: 8, children: [top, bottom] });
 }
 
-/**
- * Whether team `a` had a better regular season than `b` in `year`, by the tables' own order: within a table its
- * place, across the NBA's two conferences the same rule over their records (winning rate, wins, then team).
- */
-function betterSeason(world, leagueId, year) {
-  const rows = new Map(finalSeasonRows(world, leagueId, `${year}-${year + 1}`).map((r) => [r.team.id, r]));
-  return (a, b) => BASKETBALL_ORDER.rate(rows.get(a.id), rows.get(b.id)) < 0;
-}
-
 /** Every play-in game and playoff series of a season's knockouts, the play-in first, each series before those below it. */
 function postseasonSeries({ playoffs, playIn }) {
   const all = [...playIn];
@@ -309,7 +300,7 @@ function knockouts(world, leagueId, year) {
     const games = new Map();
     const playIn = [];
     const base = { world, leagueId, year, games };
-    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn, ahead: betterSeason(world, leagueId, year) });
+    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn, ahead: betterSeasonOf(world, leagueId, `${year}-${year + 1}`) });
     const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
     // Nothing of the postseason is known before the regular season's table is final: the day ahead of its first game.
     const listsFrom = localDayStart(Math.min(...[...games.values()].filter((m) => m.kind !== 7).map((m) => m.startMs)), -1);

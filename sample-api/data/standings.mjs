@@ -218,7 +218,7 @@ function resultsOf(games, team) {
     .map((g) => {
       const home = g.match.homeId === team.id;
       const [pf, pa] = home ? g.scores : [g.scores[1], g.scores[0]];
-      return { home, pf, pa };
+      return { home, pf, pa, opponentId: home ? g.match.awayId : g.match.homeId };
     });
 }
 
@@ -280,17 +280,48 @@ function footballLineFromGames(results) {
 
 const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
 
-/** The order every basketball rule names: by winning rate, then wins. */
+/** The Chinese leagues' order: by winning rate, then wins; the NBA's puts the games between level sides first. */
 export const BASKETBALL_ORDER = {
   rate: (a, b) => b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
   // Sides that played unequal numbers of games (a playoff table's): the games behind first, so that none is
   // behind the first row by less than nothing, then the winning rate.
   record: (a, b) => b.won - b.lost - (a.won - a.lost) || b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
 };
+/**
+ * The NBA's order of a table's rows, `resultsOf(team)` each side's results ({ pf, pa, opponentId }): by winning
+ * rate, and among sides level on it their winning rate in the games between them, then wins and team. A side that
+ * met none of the others level with it stands as if even among them. Sorts `rows` in place.
+ */
+export function headToHeadOrder(rows, resultsOf) {
+  rows.sort(BASKETBALL_ORDER.rate);
+  for (let from = 0; from < rows.length; ) {
+    let to = from + 1;
+    while (to < rows.length && rows[to].won_rate === rows[from].won_rate) to++;
+    if (to - from > 1) {
+      const level = rows.slice(from, to);
+      const ids = new Set(level.map((r) => String(r.team.id)));
+      const among = new Map(
+        level.map((r) => {
+          const games = (resultsOf(r.team) ?? []).filter((g) => g.opponentId !== undefined && ids.has(String(g.opponentId)));
+          return [r, games.length > 0 ? games.filter((g) => g.pf > g.pa).length / games.length : 0.5];
+        }),
+      );
+      level.sort((a, b) => among.get(b) - among.get(a) || BASKETBALL_ORDER.rate(a, b));
+      rows.splice(from, level.length, ...level);
+    }
+    from = to;
+  }
+  return rows;
+}
+
 export const FOOTBALL_ORDER = (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals || byTeamId(a, b);
 
 function withGameBack(rows, order) {
-  rows.sort(order);
+  return markGameBack(rows.sort(order));
+}
+
+/** Each row's games behind the first, of rows in table order. */
+function markGameBack(rows) {
   const top = rows[0];
   rows.forEach((r) => {
     const gb = ((top.won - r.won + (r.lost - top.lost)) / 2).toFixed(1);
@@ -681,9 +712,10 @@ export function leagueTables(world, league, season, now) {
   };
   if (league.id === 1) {
     const rows = league.teams.map((t) => rowOf(t));
+    const results = (t) => (games ? resultsOf(games, t) : drawn.results.get(t.id));
     // Each row's mark is a key of its table's zones: the first six the playoffs, the next four the play-in.
     const conference = (name) => {
-      const part = withGameBack(rows.filter((r) => conferenceOf(r.team) === name), BASKETBALL_ORDER.rate);
+      const part = markGameBack(headToHeadOrder(rows.filter((r) => conferenceOf(r.team) === name), results));
       part.forEach((r, i) => {
         r.promotion_id = i < 6 ? '2' : i < 10 ? '4' : '0';
       });
@@ -791,15 +823,39 @@ export function finalSeasonOrder(world, leagueId, season, group) {
   return finalSeasonRows(world, leagueId, season, group).map((r) => r.team);
 }
 
+/** When the world's regular season of a league is over: a day after its last game starts, or the world's start. */
+function finalTableMs(world, leagueId) {
+  const own = world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs);
+  return own.length > 0 ? Math.max(...own) + DAY_MS : world.anchorMs;
+}
+
 /** The rows behind `finalSeasonOrder`, in its order: each its `team` and its record. */
 export function finalSeasonRows(world, leagueId, season, group) {
   const known = world.league(leagueId);
   const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
-  const own = world.matches.filter((m) => m.leagueId === known.id).map((m) => m.startMs);
-  // A day after the last game starts, every game of the season is over.
-  const endMs = own.length > 0 ? Math.max(...own) + DAY_MS : world.anchorMs;
-  const groups = leagueTables(world, league, season, endMs).groups.filter((g) => group === undefined || g.name === group);
+  const groups = leagueTables(world, league, season, finalTableMs(world, known.id)).groups.filter((g) => group === undefined || g.name === group);
   return groups.flatMap((g) => g.rows);
+}
+
+/**
+ * Whether team `a` had a better regular season than `b` in a basketball league's `season`, by the table's own order:
+ * within a group its place, across the NBA's two conferences the same rule over the two sides' records.
+ */
+export function betterSeasonOf(world, leagueId, season) {
+  const known = world.league(leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  const endMs = finalTableMs(world, known.id);
+  const { groups } = leagueTables(world, league, season, endMs);
+  const at = new Map(groups.flatMap((g, gi) => g.rows.map((r, i) => [r.team.id, { row: r, group: gi, place: i }])));
+  const current = season === tableSeasons({ known }, endMs)[0];
+  const games = current ? finishedGames(world, known.id, endMs) : null;
+  const results = (t) => (games ? resultsOf(games, t) : drawnBasketballSeason(world, league, season).results.get(t.id));
+  return (a, b) => {
+    const [x, y] = [at.get(a.id), at.get(b.id)];
+    if (x.group === y.group) return x.place < y.place;
+    if (known.id !== 1) return BASKETBALL_ORDER.rate(x.row, y.row) < 0;
+    return headToHeadOrder([{ ...x.row }, { ...y.row }], results)[0].team.id === a.id;
+  };
 }
 
 const pastGamesCache = new WeakMap();

@@ -45,3 +45,24 @@ describe('the update time', () => {
     expect(at).toBeLessThanOrEqual(NOW / 1000);
   });
 });
+
+// A daily list counts a game under way as far as it has gone: it once kept the end of the game before while its
+// figures moved with the live one.
+const LIVE_CASES = [
+  [1, chinaInstant(2026, 12, 31, 6, 45)],
+  [3, chinaInstant(2026, 12, 30, 20, 30)],
+  [5, chinaInstant(2026, 12, 30, 20, 30)],
+];
+
+describe.each(LIVE_CASES)('the daily list of league %i while a game is under way', (leagueId, now) => {
+  const { ok } = useStandIn({ now: () => now });
+
+  it('is stamped no earlier than that game began, and no later than now', async () => {
+    const live = (await wholeSchedule(ok, { leagueId })).filter((r) => r.start_time <= now / 1000 && r.status !== 15);
+    expect(live.length, 'a game under way').toBeGreaterThan(0);
+    const daily = await ok(`/v5/league/${leagueId}/best-player/daily`);
+    expect(daily.player_list.length, 'the list counts it').toBeGreaterThan(0);
+    expect(daily.update_time).toBeGreaterThanOrEqual(Math.max(...live.map((r) => r.start_time)));
+    expect(daily.update_time).toBeLessThanOrEqual(now / 1000);
+  });
+});
