@@ -38,13 +38,14 @@ describe.each(INSTANTS)('basketball tables %s', (_name, now) => {
     expect(wrong).toEqual([]);
   });
 
-  it.each(LEAGUES)('of league %i rank by winning rate, the more wins first at the same rate', async (leagueId) => {
+  // The NBA breaks a tie of rate by the tied sides' games against one another (tableTies.test.mjs), the others by wins.
+  it.each(LEAGUES)('of league %i rank by winning rate, the more wins first at the same rate outside the NBA', async (leagueId) => {
     const { list } = await ok(`/v5/league/${leagueId}/standings/`);
     const wrong = [];
     for (const table of list) {
       table.standings.slice(1).forEach((r, i) => {
         const above = table.standings[i];
-        if (r.won_rate > above.won_rate || (r.won_rate === above.won_rate && r.won > above.won)) wrong.push(`${table.name} #${i + 2} ${r.won}/${r.lost} under ${above.won}/${above.lost}`);
+        if (r.won_rate > above.won_rate || (leagueId !== 1 && r.won_rate === above.won_rate && r.won > above.won)) wrong.push(`${table.name} #${i + 2} ${r.won}/${r.lost} under ${above.won}/${above.lost}`);
       });
     }
     expect(wrong).toEqual([]);
