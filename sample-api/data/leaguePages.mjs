@@ -60,7 +60,7 @@ const HONOUR_SEASONS = 20;
  * playoff tree, the top of the final table elsewhere.
  */
 export function championHistory(world, league, nowMs) {
-  // A calendar-year league's last season is last year's, whatever month it is.
+  // A calendar-year league's last season is the one before its games', whatever the calendar says.
   const { season } = seasonUnderWay(world, league, nowMs);
   return Array.from({ length: HONOUR_SEASONS }, (_, i) => {
     const year = season - 1 - i;

@@ -54,7 +54,7 @@ function seasonText(team, year) {
   return tableSeasonLabel(leagueById(team.leagueId), year);
 }
 
-/** The year of his league's season under way: a calendar-year league's is the calendar year. */
+/** The year of his league's season under way: a calendar-year league's is the one its games belong to. */
 function leagueSeasonYear(world, team, nowMs) {
   return seasonUnderWay(world, leagueById(team.leagueId), nowMs).season;
 }

@@ -30,7 +30,14 @@ async function seasonsRead(league) {
   const { intro, title_holder: holder } = await ok(`/v5/league/${league.id}/detail`);
   const lastSeasonText = [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]).find((p) => p.includes('上赛季'));
   const scheduled = (await ok(`/v5/game/schedule/0/${FOOTBALL}/${league.id}/0`)).list.map((g) => g.season_full);
-  return { seasons: seasons.map((s) => s.season), table, lastTable, holder: holder?.id, lastSeasonText, scheduled };
+  const team = api.world.teams.find((t) => t.leagueId === league.id);
+  const player = api.world.players.find((p) => p.teamId === team.id);
+  const elsewhere = {
+    team: (await ok(`/v5/team/${team.id}/stat`)).ext.season_list.map((s) => s.season),
+    player: (await ok(`/v5/player/${player.id}/stat`)).season_list.map((s) => s.season),
+    rankings: (await ok(`/v5/league/${league.id}/best-player`)).season_list.map((s) => s.season),
+  };
+  return { seasons: seasons.map((s) => s.season), table, lastTable, holder: holder?.id, lastSeasonText, scheduled, elsewhere };
 }
 
 describe('football seasons across New Year', () => {
@@ -42,6 +49,7 @@ describe('football seasons across New Year', () => {
     }
     const [before, after] = read;
     expect(after.seasons, 'seasons offered').toEqual(before.seasons);
+    expect(after.elsewhere, 'seasons of the team, player and ranking tabs').toEqual(before.elsewhere);
     expect(after.lastTable, 'last season’s table').toEqual(before.lastTable);
     expect(after.holder, 'title holder').toBe(before.holder);
     expect(after.lastSeasonText, 'last season in the introduction').toBe(before.lastSeasonText);
