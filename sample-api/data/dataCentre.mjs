@@ -1,5 +1,5 @@
 import { chinaInstant, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonUnderWay } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { CUP_RULE, cupTableRows, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
@@ -130,8 +130,8 @@ export function playersOf(world, league) {
 }
 
 /** The current season's first year and the seasons offered, newest first, as "yyyy-yyyy" texts. */
-export function seasonsOf(league, now) {
-  return tableSeasons(league, now);
+export function seasonsOf(world, league, now) {
+  return tableSeasons(world, league, now);
 }
 
 export function teamRef(origin, team) {
@@ -148,10 +148,10 @@ function playerRef(origin, p, teamId) {
 // ---------------------------------------------------------------------------------------------------- standings
 
 /** The season list of the standings, newest first; the older seasons of a league with playoffs also offer them. */
-function standingsSeasons(league, now) {
+function standingsSeasons(world, league, now) {
   // The cup's seasons are its bracket's, named by their scope as the rankings name them: "2026赛季", not a league's.
   if (league.cup) return BRACKET_SEASONS.map(({ season }, i) => ({ season, scope: CUP_SCOPE, stage: { id: 100 + i, name: '' } }));
-  const seasons = seasonsOf(league, now);
+  const seasons = seasonsOf(world, league, now);
   if (league.ballType === BASKETBALL) {
     return seasons.flatMap((season, i) => [
       { season, scope: 5, stage: { id: 0, name: '' } },
@@ -201,20 +201,20 @@ export function seasonUpdatedAt(world, league, now, season, current) {
   const last = lastGameEnd(world, league.id, now);
   if (last > 0) return last;
   const games = world.matches.filter((m) => m.leagueId === league.id);
-  const opened = games.length > 0 ? Math.min(...games.map((m) => m.startMs)) : seasonOpeningMs(league, now);
+  const opened = games.length > 0 ? Math.min(...games.map((m) => m.startMs)) : seasonOpeningMs(world, league, now);
   return Math.floor(Math.min(now, opened) / 1000);
 }
 
 /** When the season under way of a league the world holds no games of opened: March for a calendar year, else August. */
-function seasonOpeningMs(league, now) {
-  const { season } = seasonOf(league.known ?? league, now);
+function seasonOpeningMs(world, league, now) {
+  const { season } = seasonUnderWay(world, league.known ?? league, now);
   return chinaInstant(season, league.known?.calendarSeason ? 3 : 8, 1);
 }
 
 /** The moment the cup's table of bracket season `season` ("2026") names at `now`, which its bracket names too. */
 export function cupSeasonUpdatedAt(world, season, now) {
   const league = dataLeague(world, FOOTBALL_CUP.id);
-  return seasonUpdatedAt(world, league, now, season, season === standingsSeasons(league, now)[0].season);
+  return seasonUpdatedAt(world, league, now, season, season === standingsSeasons(world, league, now)[0].season);
 }
 
 /** The cup's table of a bracket season: its sides, as its finished games leave them. */
@@ -226,7 +226,7 @@ function cupTables(world, league, season, now) {
 /** The standings of a league and season; `season` "" is the current one. A season's playoffs count their games. */
 export function standingsReply(world, origin, now, leagueId, season, scope) {
   const league = dataLeague(world, leagueId);
-  const seasons = standingsSeasons(league, now);
+  const seasons = standingsSeasons(world, league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
   const update_time = seasonUpdatedAt(world, league, now, chosen, chosen === seasons[0].season);
@@ -310,9 +310,9 @@ function knownKey(keyMap, key) {
  * The season list of the rankings: regular seasons newest first, then the last season's playoffs for a league that
  * has them.
  */
-function rankingSeasons(league, now) {
+function rankingSeasons(world, league, now) {
   if (league.cup) return BRACKET_SEASONS.map(({ season }) => ({ season, scope: CUP_SCOPE }));
-  const seasons = seasonsOf(league, now);
+  const seasons = seasonsOf(world, league, now);
   const scope = league.ballType === BASKETBALL ? 5 : 0;
   const list = seasons.map((season) => ({ season, scope }));
   if (league.ballType === BASKETBALL && hasPlayoffTree(league.id)) list.push({ season: seasons[1], scope: 6 });
@@ -348,7 +348,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const first = key === '';
   const statKey = first ? Object.keys(keyMap)[0] : key;
   if (!knownKey(keyMap, statKey)) return null;
-  const seasons = rankingSeasons(league, now);
+  const seasons = rankingSeasons(world, league, now);
   // The cup's seasons were once listed with scope 0; a season so asked is still that season.
   const asked = league.cup && scope === 0 ? CUP_SCOPE : scope;
   const chosen = first || season === '0' ? seasons[0] : { season, scope: asked };
@@ -444,7 +444,7 @@ function seasonClock(world, league, now) {
   const ids = new Set(league.teams.map((t) => t.id));
   const finished = world.matches.filter((m) => (ids.has(m.homeId) || ids.has(m.awayId)) && isFinished(m, now)).length;
   const moved = seasonMoves(world).filter((m) => m.atMs <= now && (ids.has(m.fromId) || ids.has(m.toId))).length;
-  return `${seasonOf(league.known ?? league, now).season}:${finished}:${moved}`;
+  return `${seasonUnderWay(world, league.known ?? league, now).season}:${finished}:${moved}`;
 }
 
 /**
@@ -453,7 +453,7 @@ function seasonClock(world, league, now) {
  * lines of those games) or a move is made.
  */
 export function careerTotals(world, league, career, now) {
-  const year = seasonOf(league.known ?? league, now).season;
+  const year = seasonUnderWay(world, league.known ?? league, now).season;
   const playoffs = [year, year - 1].map((y) => leaguePlayoffGames(world, league.id, y).filter((m) => isFinished(m, now)).length);
   const clock = `${seasonClock(world, league, now)}:${playoffs.join(':')}`;
   return keptUntil(world, `career:${league.id}:${career}`, clock, () =>
@@ -570,7 +570,7 @@ export function seasonRule(world, now) {
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
   let lines = playerSeasonLines(world, league, now);
   if (league.ballType === BASKETBALL) lines = qualifiedLines(lines, figure, seasonRule(world, now));
-  if (rookies) lines = lines.filter(({ player }) => isRookie(world, player, seasonsOf(league, now)[0], now));
+  if (rookies) lines = lines.filter(({ player }) => isRookie(world, player, seasonsOf(world, league, now)[0], now));
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
@@ -701,7 +701,7 @@ const MILLION = 1_000_000;
 
 export function teamSalaryReply(world, origin, now, season) {
   const league = dataLeague(world, 1);
-  const seasons = seasonsOf(league, now);
+  const seasons = seasonsOf(world, league, now);
   const index = season === '0' ? 0 : seasons.indexOf(season);
   if (index < 0) return null;
   const chosen = seasons[index];
@@ -743,7 +743,7 @@ export function teamSalaryReply(world, origin, now, season) {
 
 export function playerSalaryReply(world, origin, now, { page, season }) {
   const league = dataLeague(world, 1);
-  const seasons = seasonsOf(league, now);
+  const seasons = seasonsOf(world, league, now);
   const index = season === '0' ? 0 : seasons.indexOf(season);
   if (index < 0) return null;
   const chosen = seasons[index];

@@ -1,4 +1,4 @@
-import { FOOTBALL, leagueById, seasonOf } from './leagues.mjs';
+import { FOOTBALL, leagueById, seasonUnderWay } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { earlierFootballGames } from './standings.mjs';
 import { careerCount, earlierCareerClub } from './playerPages.mjs';
@@ -248,14 +248,14 @@ function pastSeason(world, leagueId, season, nowMs) {
   let byKey = seasonCache.get(world);
   if (!byKey) seasonCache.set(world, (byKey = new Map()));
   // Which row of each career falls in the season moves on with the season under way.
-  const key = `${leagueId}:${season}:${seasonOf(known, nowMs).season}`;
+  const key = `${leagueId}:${season}:${seasonUnderWay(world, known, nowMs).season}`;
   if (byKey.has(key)) return byKey.get(key);
   const year = Number(season.slice(0, 4));
   const games = earlierFootballGames(world, leagueId, season);
   const squads = new Map([...tableClubs(world, leagueId, season)].map((id) => [id, []]));
   const current = new Map();
   const currentOf = (id) => {
-    if (!current.has(id)) current.set(id, seasonOf(leagueById(id), nowMs).season);
+    if (!current.has(id)) current.set(id, seasonUnderWay(world, leagueById(id), nowMs).season);
     return current.get(id);
   };
   for (const { player, leagueId: own, clubs: clubIdsByK } of careers(world)) {

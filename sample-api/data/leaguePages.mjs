@@ -6,7 +6,7 @@ import { BRACKET_SEASONS, footballCupGames, footballCupSeason, footballCupWinner
 import { matchReportItem, preMatchArticleItems } from './matchDetails.mjs';
 import { outBy } from './headlines.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
-import { FOOTBALL_CUP, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { FOOTBALL_CUP, leagueById, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -60,8 +60,8 @@ const HONOUR_SEASONS = 20;
  * playoff tree, the top of the final table elsewhere.
  */
 export function championHistory(world, league, nowMs) {
-  // A calendar-year league's last season is last year's, whatever month it is.
-  const { season } = seasonOf(league, nowMs);
+  // A calendar-year league's last season is the one before its games', whatever the calendar says.
+  const { season } = seasonUnderWay(world, league, nowMs);
   return Array.from({ length: HONOUR_SEASONS }, (_, i) => {
     const year = season - 1 - i;
     const team = PLAYOFF_LEAGUES.has(league.id) ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, tableSeasonLabel(league, year))[0];

@@ -69,6 +69,14 @@ export function seasonOf(league, ms) {
 }
 
 /**
+ * The season a league is playing at `ms`, as `seasonOf` gives it: a calendar-year league's is the one its world's
+ * games belong to, which runs on past New Year while they are still being played; another's turns in August.
+ */
+export function seasonUnderWay(world, league, ms) {
+  return seasonOf(league, league?.calendarSeason ? world.anchorMs : ms);
+}
+
+/**
  * A league's season of `year` as the tables, honours and data tabs name it: a calendar-year league's by its year,
  * another's by the two years it spans.
  */

@@ -1,5 +1,5 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
@@ -54,9 +54,9 @@ function seasonText(team, year) {
   return tableSeasonLabel(leagueById(team.leagueId), year);
 }
 
-/** The year of his league's season under way: a calendar-year league's is the calendar year. */
-function leagueSeasonYear(team, nowMs) {
-  return seasonOf(leagueById(team.leagueId), nowMs).season;
+/** The year of his league's season under way: a calendar-year league's is the one its games belong to. */
+function leagueSeasonYear(world, team, nowMs) {
+  return seasonUnderWay(world, leagueById(team.leagueId), nowMs).season;
 }
 
 function currentSeasonYear(nowMs) {
@@ -69,7 +69,7 @@ function currentSeasonYear(nowMs) {
  * his career rows count back from the season under way.
  */
 export function firstProYear(world, player, nowMs) {
-  return leagueSeasonYear(world.team(player.teamId), nowMs) - proYears(world, player);
+  return leagueSeasonYear(world, world.team(player.teamId), nowMs) - proYears(world, player);
 }
 
 // ---- Profile ----
@@ -83,7 +83,7 @@ const draftBoards = new WeakMap();
  */
 function draftOf(world, player, nowMs) {
   const league = leagueById(world.team(player.teamId).leagueId);
-  const seasonYear = leagueSeasonYear(world.team(player.teamId), nowMs);
+  const seasonYear = leagueSeasonYear(world, world.team(player.teamId), nowMs);
   const year = firstProYear(world, player, nowMs);
   let boards = draftBoards.get(world);
   if (!boards) draftBoards.set(world, (boards = new Map()));
@@ -279,7 +279,7 @@ export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
   const team = world.team(teamIdAt(world, player, nowMs));
   const own = world.team(player.teamId);
-  const year = leagueSeasonYear(own, nowMs);
+  const year = leagueSeasonYear(world, own, nowMs);
   // His share of his leagues' awards, under the club he won each with, as that club's honours list them.
   const leagues = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
   const awards = [...leagues].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
@@ -516,8 +516,8 @@ function leagueRadar(player, seasonLines, rule) {
 
 
 /** The season under way as the data tab names it. */
-function currentSeason(player, team, nowMs) {
-  return { season: seasonText(team, leagueSeasonYear(team, nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
+function currentSeason(world, player, team, nowMs) {
+  return { season: seasonText(team, leagueSeasonYear(world, team, nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
 }
 
 /**
@@ -526,7 +526,7 @@ function currentSeason(player, team, nowMs) {
  */
 function seasonList(world, player, nowMs) {
   const team = world.team(player.teamId);
-  const year = leagueSeasonYear(team, nowMs);
+  const year = leagueSeasonYear(world, team, nowMs);
   const out = [];
   for (let k = 0; k < Math.min(3, careerCount(world, player)); k++) out.push({ season: seasonText(team, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
   if (player.ballType === BASKETBALL) {
@@ -551,17 +551,17 @@ function recentGames(world, player, origin, nowMs) {
 }
 
 /** Whether a request names the season under way: none, "0" (a league chip's), or its text. */
-function namesSeasonUnderWay(player, team, nowMs, season) {
-  return season === undefined || season === '0' || season === currentSeason(player, team, nowMs).season;
+function namesSeasonUnderWay(world, player, team, nowMs, season) {
+  return season === undefined || season === '0' || season === currentSeason(world, player, team, nowMs).season;
 }
 
 /** Whether a statistics request asks for the season under way of the player's own league. */
-function isCurrentSeason(player, team, league, nowMs, season, scope) {
-  const current = currentSeason(player, team, nowMs);
+function isCurrentSeason(world, player, team, league, nowMs, season, scope) {
+  const current = currentSeason(world, player, team, nowMs);
   const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
   // A league chip asks for "0" of scope 0: the season under way of its first scope.
   const asked = season === '0' && Number(scope ?? 0) === 0 ? current.scope : Number(scope ?? current.scope);
-  return league.id === team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && scopes.includes(asked);
+  return league.id === team.leagueId && namesSeasonUnderWay(world, player, team, nowMs, season) && scopes.includes(asked);
 }
 
 /**
@@ -644,12 +644,12 @@ function ranksAmong(lines, player, stats, rule) {
 function seasonStats(world, player, league, nowMs, season, scope) {
   const team = world.team(player.teamId);
   const basketball = player.ballType === BASKETBALL;
-  const current = isCurrentSeason(player, team, league, nowMs, season, scope);
+  const current = isCurrentSeason(world, player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
   // Another football league of the world's tables: his clubs' rows of that season there, or none.
   const otherTable = !basketball && league.id !== team.leagueId && world.teams.some((t) => t.leagueId === league.id);
-  if (otherTable && !current && namesSeasonUnderWay(player, team, nowMs, season)) {
+  if (otherTable && !current && namesSeasonUnderWay(world, player, team, nowMs, season)) {
     for (const key of Object.keys(stats)) stats[key] = 0;
     return { stats, current };
   }
@@ -657,7 +657,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const clubLeague = /^\d{4}/.test(season ?? '') && !basketball ? seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) : team.leagueId;
   if (current || (!otherTable && league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
-  const k = leagueSeasonYear(team, nowMs) - year;
+  const k = leagueSeasonYear(world, team, nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
   const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
   if (!playoff && !regular) return { stats, current };
@@ -793,7 +793,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   const list = seasonList(world, player, nowMs);
   // His places and radar set him among his league's players who took the field that season, by their lines of it
   // as their data tabs give them; another league's season under way among its own players, where he has no place.
-  const otherNow = player.ballType !== BASKETBALL && !current && league.id !== team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && world.teams.some((t) => t.leagueId === league.id);
+  const otherNow = player.ballType !== BASKETBALL && !current && league.id !== team.leagueId && namesSeasonUnderWay(world, player, team, nowMs, season) && world.teams.some((t) => t.leagueId === league.id);
   const lines = current || otherNow
     ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
@@ -999,7 +999,7 @@ const sharesCache = new WeakMap();
 function clubSeasonShares(world, leagueId, nowMs) {
   let byKey = sharesCache.get(world);
   if (!byKey) sharesCache.set(world, (byKey = new Map()));
-  const year = seasonOf(leagueById(leagueId), nowMs).season;
+  const year = seasonUnderWay(world, leagueById(leagueId), nowMs).season;
   const key = `${leagueId}:${year}`;
   let shares = byKey.get(key);
   if (shares) return shares;
@@ -1049,7 +1049,7 @@ function sharesWithin(sum, club, leaving = false) {
 function clubPlayoffShares(world, leagueId, nowMs) {
   let byKey = playoffSharesCache.get(world);
   if (!byKey) playoffSharesCache.set(world, (byKey = new Map()));
-  const year = seasonOf(leagueById(leagueId), nowMs).season;
+  const year = seasonUnderWay(world, leagueById(leagueId), nowMs).season;
   const key = `${leagueId}:${year}`;
   let shares = byKey.get(key);
   if (shares) return shares;
@@ -1198,7 +1198,7 @@ export function splitSeasonClub(world, player) {
 function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
-  const year = leagueSeasonYear(team, nowMs);
+  const year = leagueSeasonYear(world, team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
   // The playoff rows reach back at least to the oldest playoffs played out, never before his first season.
@@ -1276,7 +1276,7 @@ const clubTotalsCache = new WeakMap();
 function clubTotals(world, club, season, nowMs, playoffs = false) {
   let byKey = clubTotalsCache.get(world);
   if (!byKey) clubTotalsCache.set(world, (byKey = new Map()));
-  const key = `${club.id}:${season}:${playoffs}:${leagueSeasonYear(club, nowMs)}`;
+  const key = `${club.id}:${season}:${playoffs}:${leagueSeasonYear(world, club, nowMs)}`;
   if (!byKey.has(key)) byKey.set(key, playoffs ? playoffSeasonTotals(world, club, Number(season.slice(0, 4)), nowMs) : pastSeasonTotals(world, club, season, nowMs));
   return byKey.get(key);
 }
@@ -1457,7 +1457,7 @@ export function playerCareer(world, player, origin, nowMs) {
   const sum = basketball ? sumLines : sumFootballLines;
   const totals = { 1: sum(regular.map((r) => r.stats)) };
   const own = world.team(player.teamId);
-  const year = leagueSeasonYear(own, nowMs);
+  const year = leagueSeasonYear(world, own, nowMs);
   // A basketball season under way has his game log (and the playoffs played out theirs): its highs are games of it.
   const highs = { 1: basketball ? careerHighs(player, regular, new Map([[seasonText(own, year), playerGameLines(world, player, nowMs)]]), 5) : maxLines(regular.map((r) => r.stats)) };
   // Playoff totals for one who has a playoff row.
@@ -1529,7 +1529,7 @@ const PLAYER_PIECES = 100;
 function splitSeasonMove(world, player) {
   const split = splitSeasonClub(world, player);
   if (!split) return null;
-  const year = leagueSeasonYear(world.team(player.teamId), world.anchorMs);
+  const year = leagueSeasonYear(world, world.team(player.teamId), world.anchorMs);
   return { player, fromId: String(split.id), toId: String(player.teamId), atMs: chinaInstant(year, 2, MOVE_DAY, 12) };
 }
 

@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
 import { matchDurationMs, matchState } from './matchState.mjs';
@@ -27,9 +27,9 @@ function rngOf(world, ...parts) {
 }
 
 /** A league's season texts, the current one first. */
-export function tableSeasons(league, now) {
+export function tableSeasons(world, league, now) {
   const known = league.known ?? { ballType: FOOTBALL };
-  const cur = seasonOf(known, now).season;
+  const cur = seasonUnderWay(world, known, now).season;
   return [cur, cur - 1, cur - 2].map((y) => tableSeasonLabel(known, y));
 }
 
@@ -700,7 +700,7 @@ function footballZones(world, league) {
 export function leagueTables(world, league, season, now) {
   // The season under way stands as its finished games leave it: a league the schedule holds no game of has played
   // none, so its table is all naught, as every other figure of it reads.
-  const current = now !== undefined && world.league(league.id) !== null && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
+  const current = now !== undefined && world.league(league.id) !== null && season === tableSeasons(world, { known: league.known ?? world.league(league.id) }, now)[0];
   const games = current ? finishedGames(world, league.id, now) : null;
   // An earlier season is drawn game by game, so its rows add up as a played season's do.
   const drawn = !games && league.ballType === BASKETBALL ? drawnBasketballSeason(world, league, season) : null;
@@ -734,7 +734,7 @@ export function leagueTables(world, league, season, now) {
     const promotions = { 1: { name: '季后赛' }, 2: { name: '季后赛首轮' }, ...(rows.length > 10 ? { 3: { name: '无缘季后赛' } } : {}) };
     return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions, rows }] };
   }
-  const underway = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
+  const underway = now !== undefined && season === tableSeasons(world, { known: league.known ?? world.league(league.id) }, now)[0];
   const rows = footballRows(world, league, season, games, underway);
   return {
     rule: FOOTBALL_RULE,
@@ -747,7 +747,7 @@ const placeCache = new WeakMap();
 /** Team id -> { group, place } in the world league's table of the season current at `now`. */
 function places(world, leagueId, now) {
   const known = world.league(leagueId);
-  const season = tableSeasons({ known }, now)[0];
+  const season = tableSeasons(world, { known }, now)[0];
   let byKey = placeCache.get(world);
   if (!byKey) placeCache.set(world, (byKey = new Map()));
   // The table moves as games finish.
@@ -778,7 +778,7 @@ const pastPlaceCache = new WeakMap();
 export function pastSeasonPlace(world, team, startMs, now) {
   const own = world.league(team.leagueId);
   if (!own) return null;
-  const offered = tableSeasons({ known: own }, now);
+  const offered = tableSeasons(world, { known: own }, now);
   const label = tableSeasonLabel(own, seasonOf(own, startMs).season);
   if (label >= offered[0]) return null;
   if (!offered.includes(label)) return 0;

@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, playerPicture, teamLogo } from './rows.mjs';
@@ -105,7 +105,7 @@ export function teamProfile(world, team, origin, nowMs) {
  */
 function lastSeasonText(world, team, nowMs) {
   const league = world.league(team.leagueId);
-  const year = seasonOf(league, nowMs).season - 1;
+  const year = seasonUnderWay(world, league, nowMs).season - 1;
   if (league.ballType !== BASKETBALL) {
     const season = tableSeasonLabel(league, year);
     // A side that came up or down stood in the other tier's table; one from a tier the world lacks, in none.
@@ -346,19 +346,19 @@ export function teamDetail(world, team, nowMs) {
 
 // ---- Seasons ----
 
-function seasonTexts(league, nowMs, count) {
-  const { season } = seasonOf(league, nowMs);
+function seasonTexts(world, league, nowMs, count) {
+  const { season } = seasonUnderWay(world, league, nowMs);
   return Array.from({ length: count }, (_, i) => tableSeasonLabel(league, season - i));
 }
 
 /** {"season", "scope"} entries: basketball has regular seasons and, where its league has them, play-offs; football its league seasons. */
-export function seasonList(league, nowMs) {
+export function seasonList(world, league, nowMs) {
   if (league.ballType === BASKETBALL) {
-    const seasons = seasonTexts(league, nowMs, 3);
+    const seasons = seasonTexts(world, league, nowMs, 3);
     const playoffs = hasPlayoffTree(league.id) ? seasons.slice(1).map((season) => ({ season, scope: 6 })) : [];
     return [...seasons.map((season) => ({ season, scope: 5 })), ...playoffs];
   }
-  return seasonTexts(league, nowMs, 3).map((season) => ({ season, scope: 0 }));
+  return seasonTexts(world, league, nowMs, 3).map((season) => ({ season, scope: 0 }));
 }
 
 /** The season chips a team's tabs offer: its league's seasons, of the play-offs those it played in. */
@@ -457,7 +457,7 @@ function heldSeasonRows(world, leagueId, nowMs) {
   let byKey = heldCache.get(world);
   if (!byKey) heldCache.set(world, (byKey = new Map()));
   const league = world.league(leagueId);
-  const year = seasonOf(league, nowMs).season;
+  const year = seasonUnderWay(world, league, nowMs).season;
   const key = `${leagueId}:${year}`;
   if (byKey.has(key)) return byKey.get(key);
   const current = tableSeasonLabel(league, year);
@@ -678,7 +678,7 @@ function earlierSeason(world, team, index, nowMs) {
   let byKey = earlierCache.get(world);
   if (!byKey) earlierCache.set(world, (byKey = new Map()));
   const drawn = seasonRow(team, index, 5, nowMs, world);
-  const key = `${team.id}:${drawn.season}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
+  const key = `${team.id}:${drawn.season}:${seasonUnderWay(world, world.league(team.leagueId), nowMs).season}`;
   if (byKey.has(key)) return byKey.get(key);
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
@@ -721,7 +721,7 @@ function seasonStarts(lines, matches) {
  */
 export function earlierStarts(world, team, season, nowMs) {
   if (team?.ballType !== BASKETBALL || !/^\d{4}/.test(season ?? '')) return null;
-  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  const index = seasonUnderWay(world, world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
   return index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).starts : null;
 }
 
@@ -765,7 +765,7 @@ const earlierPlayoffCache = new WeakMap();
 function heldPlayoffRows(world, leagueId, nowMs) {
   let byKey = heldCache.get(world);
   if (!byKey) heldCache.set(world, (byKey = new Map()));
-  const key = `${leagueId}:${seasonOf(world.league(leagueId), nowMs).season}:playoffs`;
+  const key = `${leagueId}:${seasonUnderWay(world, world.league(leagueId), nowMs).season}:playoffs`;
   if (byKey.has(key)) return byKey.get(key);
   const rows = new Map();
   for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
@@ -790,12 +790,12 @@ function heldPlayoffRows(world, leagueId, nowMs) {
 function earlierPlayoffSeason(world, team, year, games, nowMs) {
   let byKey = earlierPlayoffCache.get(world);
   if (!byKey) earlierPlayoffCache.set(world, (byKey = new Map()));
-  const key = `${team.id}:${year}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
+  const key = `${team.id}:${year}:${seasonUnderWay(world, world.league(team.leagueId), nowMs).season}`;
   if (byKey.has(key)) return byKey.get(key);
   const drawn = rowFromGames(world, team, year, games);
   // A played-out season's rows are his lines of its games, and only its squad of then has them: their career rows
   // are read alone, so no other side's games are worked out for them.
-  const newest = seasonOf(world.league(team.leagueId), nowMs).season - year <= PLAYED_PLAYOFFS_BACK;
+  const newest = seasonUnderWay(world, world.league(team.leagueId), nowMs).season - year <= PLAYED_PLAYOFFS_BACK;
   const held = newest
     ? squadAt(world, team.id, games[0].startMs).flatMap((player) =>
         careerRows(world, player, '', nowMs, 6).filter((r) => r.season === drawn.season && String(r.team.id) === team.id && r.stats.court > 0).map((r) => ({ player, line: r.stats })),
@@ -853,7 +853,7 @@ function playedDeparted(world, team, games, nowMs) {
  */
 function earlierPlayoffs(world, team, season, nowMs) {
   const year = Number(season.slice(0, 4));
-  if (seasonOf(world.league(team.leagueId), nowMs).season - year < 1) return null;
+  if (seasonUnderWay(world, world.league(team.leagueId), nowMs).season - year < 1) return null;
   const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
   return games.length > 0 ? earlierPlayoffSeason(world, team, year, games, nowMs) : { row: null, held: [], departed: [] };
 }
@@ -987,7 +987,7 @@ function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
       const home = i % 2 === 0;
       const [h, a] = home ? [team, other] : [other, team];
       const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
-      const { season, seasonFull } = seasonOf(league, nowMs);
+      const { season, seasonFull } = seasonUnderWay(world, league, nowMs);
       entry.game = {
         id: `${team.id}${i}`,
         status_name: '完场',
@@ -1155,7 +1155,7 @@ function pastSeasonLines(world, team, season, nowMs) {
  * world's leagues since, as its roster of that season shows them: {name, number, position, line}.
  */
 export function seasonDeparted(world, team, season, nowMs) {
-  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  const index = seasonUnderWay(world, world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
   if (index < 1) return [];
   if (team.ballType !== BASKETBALL) return pastFootballDeparted(world, team, season, nowMs);
   return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
@@ -1213,7 +1213,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const football = team.ballType !== BASKETBALL;
   const rng = rngOf(team, `stat:${league.id}:${season ?? ''}:${scope ?? ''}`);
-  const seasons = seasonList(world.league(team.leagueId), nowMs);
+  const seasons = seasonList(world, world.league(team.leagueId), nowMs);
   const teamCount = world.teams.filter((t) => t.leagueId === team.leagueId).length;
   const table = football ? FOOTBALL_STATS : { ...BASKETBALL_STATS, ...BASKETBALL_RATES };
   const stats = { matches: football ? rng.int(10, 30) : rng.int(20, 82), ...drawStats(rng, table) };
@@ -1377,7 +1377,7 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   const ts = String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
-    league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)), nowMs),
+    league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
     stats,
     rank,
     radar: chart,
@@ -1534,7 +1534,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
   });
   // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
   const counted = league.id === team.leagueId;
-  const seasons = seasonList(world.league(team.leagueId), nowMs);
+  const seasons = seasonList(world, world.league(team.leagueId), nowMs);
   const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
   // An earlier season shows who played it for the team: those held, at the team still or not, and those who have
   // left the world's leagues since (no page of theirs to open), their rows adding up to the team's figures of it.
@@ -1569,14 +1569,14 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
   }));
   const ts = String(updatedAt(world, team.leagueId, nowMs, 7200));
   const data = {
-    league_list: tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
+    league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     player_stats: playerStats,
     roster,
     injury,
     stats_time: ts,
     injury_time: ts,
     roster_time: ts,
-    season_list: offeredSeasons(world, team, seasonList(world.league(team.leagueId), nowMs)),
+    season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
   };
   if (team.leagueId === 1) {
     // The salary space adds up the roster's salaries, as the league's salary lists do.
@@ -1619,8 +1619,8 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   return {
     player_list: list,
     update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
-    season_list: offeredSeasons(world, team, seasonList(world.league(team.leagueId), nowMs)),
-    league_list: tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
+    season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
+    league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
   };
 }

@@ -1,6 +1,6 @@
 import { hashText } from './random.mjs';
 import { seasonMoves } from './squads.mjs';
-import { BASKETBALL, leagueById, seasonOf } from './leagues.mjs';
+import { BASKETBALL, leagueById, seasonUnderWay } from './leagues.mjs';
 import { chinaInstant } from './chinaTime.mjs';
 import { MOVE_DAY, careerCount, earlierCareerClub, splitSeasonClub } from './playerPages.mjs';
 
@@ -64,7 +64,7 @@ export function earlierMoves(world, nowMs) {
   if (!byYears) cache.set(world, (byYears = new Map()));
   // The careers count back from each league's season under way.
   const leagues = [...new Set(world.teams.map((t) => t.leagueId))].map((id) => leagueById(id));
-  const years = leagues.map((l) => seasonOf(l, nowMs).season);
+  const years = leagues.map((l) => seasonUnderWay(world, l, nowMs).season);
   const key = years.join(',');
   let moves = byYears.get(key);
   if (moves) return moves;
