@@ -53,7 +53,9 @@ export function newsAuthorRecord(id, origin) {
   const author = [...AUTHORS, MATCH_EDITOR, TEAM_EDITOR, PLAYER_EDITOR].find((a) => authorId(a) === id);
   if (!author) return null;
   const official = author.type === 'official';
-  return { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
+  const record = { name: author.name, avatar: authorAvatar(origin, author), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
+  // An organisation's account names no sex and no home town.
+  return official ? { ...record, sex: 1, province: '', city: '' } : record;
 }
 
 function pictureOf(origin, team) {

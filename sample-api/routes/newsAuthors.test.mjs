@@ -69,6 +69,11 @@ describe('an article\'s author', () => {
       expect(times, `author ${id}`).toEqual([...times].sort((a, b) => b - a));
       const opened = await data(`/v5/news/${list[0].id}`);
       expect(opened.info.author.name, `author ${id}`).toBe(author.name);
+      // His likes hold those of every article of his, the newest among them.
+      const { like } = await data(`/comment/list/1/${list[0].id}/hot`);
+      expect(Number(page.like_num), `author ${id}`).toBeGreaterThanOrEqual(like);
+      // An organisation's account names no sex (1, not chosen) and no home town.
+      if (author.cert.id === 1) expect([page.sex, page.province, page.city], `author ${id}`).toEqual([1, '', '']);
     }
   }, 120_000);
 });

@@ -4,7 +4,7 @@ import { messageStatus } from './tasks.mjs';
 import { creditTask } from '../data/medals.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, releasedPosts, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { articleLikes, commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, releasedPosts, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { pastViews } from '../data/pastViews.mjs';
@@ -92,7 +92,8 @@ export function register(api) {
     const mine = own && own.id === id;
     // His page by its id is read as anyone's: the phone stays in the record he reads as his own ("/follow/member/0").
     const user = mine ? withoutPhone(ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now)) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id), follow_num: followsCount(ctx.state, id) };
-    const like_num = likesDrawn(ctx, id, user);
+    // The team and player news accounts hold the likes of the pieces they wrote.
+    const like_num = likesDrawn(ctx, id, user) + editorPieces(ctx, id).reduce((n, item) => n + articleLikes(ctx, item), 0);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
@@ -186,6 +187,9 @@ export function register(api) {
   });
 
   let newsCache = null;
+  /** The pieces the team or player news account `uid` has put out, newest first; none for anyone else. */
+  const editorPieces = (ctx, uid) =>
+    uid === authorId(TEAM_EDITOR) ? teamEditorPieces(ctx.world, ctx.now) : uid === authorId(PLAYER_EDITOR) ? playerEditorPieces(ctx.world, ctx.now) : [];
   const news = (ctx) => {
     if (!newsCache || newsCache.world !== ctx.world) newsCache = { world: ctx.world, items: buildNews(ctx.world) };
     return newsCache.items;
@@ -207,7 +211,8 @@ export function register(api) {
     if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
     // The team and player news accounts wrote the pieces of every team's and player's page.
     const uid = ctx.params.uid;
-    const written = uid === authorId(TEAM_EDITOR) ? teamEditorPieces(ctx.world, ctx.now) : uid === authorId(PLAYER_EDITOR) ? playerEditorPieces(ctx.world, ctx.now) : authorArticles(uid, news(ctx), authorId);
+    const editors = editorPieces(ctx, uid);
+    const written = editors.length > 0 ? editors : authorArticles(uid, news(ctx), authorId);
     const list = written.slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
     return { data: { list: list.map((n) => newsRowFor(ctx, n)) }, encrypt: true };
   });
