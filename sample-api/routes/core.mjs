@@ -6,7 +6,7 @@ import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { isLikedSampleArticle, likesDrawn, releasedPost, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { memberFollows, noteFollow, noteView, ownRecord } from '../data/users.mjs';
+import { memberFollows, noteFollow, noteView, ownRecord, registeredAt } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { addReward, creditTask, MEDAL_TASK } from '../data/medals.mjs';
 import { holdPastTeamFollows, SIGN_IN_REWARD, signedDaysOf, todayKey } from '../data/points.mjs';
@@ -224,8 +224,11 @@ export function register(api) {
     }
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
-    if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
-    if (String(status ?? '0') === '0' && String(type) === '1' && isLikedSampleArticle(ctx.world, id)) return { error: 1, message: '已经点过赞了' };
+    // A member the stand-in held from the start liked the sample's liked posts and articles before; one registered
+    // here liked nothing yet.
+    const past = registeredAt(ctx.session.member) === null;
+    if (past && String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
+    if (past && String(status ?? '0') === '0' && String(type) === '1' && isLikedSampleArticle(ctx.world, id)) return { error: 1, message: '已经点过赞了' };
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);

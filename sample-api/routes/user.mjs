@@ -29,6 +29,7 @@ import {
   ownRecord,
   shownOfMember,
   pastMedalLogo,
+  registeredAt,
   sampleUser,
 } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -228,7 +229,8 @@ export function register(api) {
     if (kind === '2') {
       // The posts liked in this session come first, newest first, with the like counted.
       const { byId } = community(ctx);
-      const sample = likedSamplePosts(community(ctx));
+      // The sample likes are the past of a member the stand-in held from the start; one registered here has none.
+      const sample = registeredAt(m) === null ? likedSamplePosts(community(ctx)) : [];
       const likes = ctx.session.likes instanceof Set ? [...ctx.session.likes] : [];
       const own = likes
         .filter((k) => k.startsWith('6:'))
@@ -238,7 +240,7 @@ export function register(api) {
       return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) };
     }
     // The articles liked from this account come first, newest first; any list's article can be liked.
-    const sample = likedSampleArticles(news(ctx));
+    const sample = registeredAt(m) === null ? likedSampleArticles(news(ctx)) : [];
     const sampleIds = new Set(sample.map((n) => String(n.id)));
     const likes = ctx.session.likes instanceof Set ? [...ctx.session.likes] : [];
     const own = likes
