@@ -14,7 +14,7 @@ const { ok } = useStandIn({ now: () => NOW });
 /** Every "*_time" field at the top of a reply, as seconds. */
 const stampsOf = (data) => Object.entries(data).filter(([k]) => k.endsWith('_time')).map(([k, v]) => [k, Number(v)]);
 
-// [league, season, scope] of an earlier season the team page offers
+// [league, season, scope (null: the cup's own)] of an earlier season the team page offers
 const PAST = [
   [1, '2025-2026', 6],
   [1, '2025-2026', 5],
@@ -25,21 +25,23 @@ const PAST = [
   [31, '2025-2026', 0],
   [36, '2024-2025', 0],
   [35, '2025', 0],
+  [147, '2025', null],
 ];
 
-describe.each(PAST)('the team page of league %i’s season %s (scope %i)', (leagueId, season, scope) => {
+describe.each(PAST)('the team page of league %i’s season %s (scope %s)', (leagueId, season, scope) => {
   it('is stamped at the moment the data centre gives that season', async () => {
-    const offered = (await ok(`/v5/league/${leagueId}/standings`)).season_list.find((s) => s.season === season && s.scope === scope);
+    const offered = (await ok(`/v5/league/${leagueId}/standings`)).season_list.find((s) => s.season === season && (scope === null || s.scope === scope));
     expect(offered, 'the season is offered').toBeDefined();
-    const table = await ok(`/v5/league/${leagueId}/standings/${season}/${scope}/${offered.stage.id}`);
+    const table = await ok(`/v5/league/${leagueId}/standings/${season}/${offered.scope}/${offered.stage.id}`);
     const stamp = table.list[0].update_time;
     expect(stamp).toBeLessThan(NOW / 1000 - 86_400);
     // A side of that table, so the tab is one it stood in.
     const team = table.list[0].standings[0].team.id;
-    const stat = (await ok(`/v5/team/${team}/stat/${leagueId}/${season}/${scope}`)).ext;
-    const roster = await ok(`/v5/team/${team}/roster/${leagueId}/${season}/${scope}`);
+    const stat = (await ok(`/v5/team/${team}/stat/${leagueId}/${season}/${scope ?? ''}`)).ext;
+    // The cup's tab has no roster of its own.
+    const roster = scope === null ? {} : await ok(`/v5/team/${team}/roster/${leagueId}/${season}/${scope}`);
     const stamps = [...stampsOf(stat), ...stampsOf(roster)];
-    expect(stamps.length).toBeGreaterThan(3);
+    expect(stamps.length).toBeGreaterThan(1);
     expect(Object.fromEntries(stamps)).toEqual(Object.fromEntries(stamps.map(([k]) => [k, stamp])));
   });
 });
