@@ -7,7 +7,7 @@ import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchDurationMs, matchState, shootOutClause, shootOutWinner, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaInstant } from './chinaTime.mjs';
-import { cupSeasonUpdatedAt } from './dataCentre.mjs';
+import { cupSeasonUpdatedAt, dataLeague, seasonUpdatedAt } from './dataCentre.mjs';
 import { conferenceOf } from './teams.mjs';
 
 const DAY = 86_400_000;
@@ -485,8 +485,12 @@ export function playoffReply(world, leagueId, season, now, origin) {
   const { playoffs, listsFrom } = knockouts(world, Number(leagueId), year);
   // Before the table is final no seed is known: every series stands open, with no games.
   const bracket = now < listsFrom ? openNode(playoffs) : seriesNode(world, origin, playoffs, now);
-  const updated = current ? Math.floor(now / HOUR) * HOUR : seasonClosedMs(world, Number(leagueId), `${year}-${year + 1}`);
-  return { list: [{ update_time: Math.floor(updated / 1000), bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
+  // Before any playoff game is over the bracket holds nothing newer than the league's table, so it says the table's time.
+  const untouched = current && !leaguePlayoffGames(world, Number(leagueId), year).some((m) => finishedAt(m, now));
+  const updated = untouched
+    ? seasonUpdatedAt(world, dataLeague(world, leagueId), now, seasons[0], true)
+    : Math.floor((current ? Math.floor(now / HOUR) * HOUR : seasonClosedMs(world, Number(leagueId), `${year}-${year + 1}`)) / 1000);
+  return { list: [{ update_time: updated, bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
 }
 
 // ---- Cups ----

@@ -10,7 +10,7 @@ import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
-import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, cupSeasonUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -1374,7 +1374,8 @@ function cupTeamStat(world, team, origin, nowMs, season) {
       chart.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
     }
   }
-  const ts = String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
+  // An earlier cup season was updated when the data centre says it closed.
+  const ts = String(year !== BRACKET_SEASONS[0].season && BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
     league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
@@ -1388,12 +1389,22 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   };
 }
 
+/**
+ * A tab's update time, in seconds: an earlier season of the team's chips was updated when the data centre says that
+ * season closed; the season under way once the last game of the team's league was over (`ago` seconds back while none is).
+ */
+function tabUpdatedAt(world, team, nowMs, leagueId, season, ago) {
+  const seasons = seasonList(world, world.league(team.leagueId), nowMs);
+  const earlier = season !== undefined && season !== seasons[0].season && seasons.some((x) => x.season === season);
+  return earlier ? seasonUpdatedAt(world, dataLeague(world, leagueId), nowMs, season, false) : updatedAt(world, team.leagueId, nowMs, ago);
+}
+
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   if (Number(leagueId) === FOOTBALL_CUP.id && team.ballType !== BASKETBALL) return cupTeamStat(world, team, origin, nowMs, season);
   const { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   // Its figures count the team's games, so they were updated once the last of them was over.
-  const ts = String(updatedAt(world, team.leagueId, nowMs, 3600));
+  const ts = String(tabUpdatedAt(world, team, nowMs, league.id, season, 3600));
   const seconds = Number(ts);
   // No row of that table, no place in it.
   const rank = noRow ? {} : ranks(rng, Object.keys(stats), teamCount);
@@ -1567,7 +1578,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
   const injury = absences.map((a) => ({
     player: playerRef(origin, a.player, team.id), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
   }));
-  const ts = String(updatedAt(world, team.leagueId, nowMs, 7200));
+  const ts = String(tabUpdatedAt(world, team, nowMs, league.id, season, 7200));
   const data = {
     league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     player_stats: playerStats,
