@@ -1,10 +1,11 @@
-import { BASKETBALL, FOOTBALL } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal, STATUS_NOT_STARTED } from './matchState.mjs';
-import { basketballCupLabel, cupLabel, firstLegClause, tieClause } from './playoffs.mjs';
+import { basketballCupLabel, cupLabel, DRAWN_GAME_MS, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { absencesAt, knownAbsencesAt, seasonMoves, squadAt, teamIdAt, weekInjuriesKnownMs } from './squads.mjs';
 import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
+import { pastSeasonResults, tableSeasons } from './standings.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
 // published, the moves, the absences and the games ahead; and what an article under such a headline tells.
@@ -608,6 +609,29 @@ function recordParagraph(world, team, atMs) {
 }
 
 /**
+ * The season before the world's own that a game belongs to, as its table names it ("yyyy-yyyy"), or null for a game
+ * of the world's season.
+ */
+export function earlierSeasonOf(world, match) {
+  const league = world.league(match.leagueId);
+  if (!league || match.ballType !== BASKETBALL || match.season >= seasonUnderWay(world, league, world.anchorMs).season) return null;
+  return tableSeasonLabel(league, match.season);
+}
+
+/**
+ * A basketball side's record of an earlier regular season at `atMs`, as that season's table counts its drawn games
+ * finished by then; null when the standings offer no table of that season, or it had finished none.
+ */
+function earlierRecordParagraph(world, team, season, atMs) {
+  const league = world.league(team.leagueId);
+  if (!league || !tableSeasons(world, { known: league }, world.anchorMs).includes(season)) return null;
+  const results = (pastSeasonResults(world, team, season) ?? []).filter((r) => r.startMs + DRAWN_GAME_MS[BASKETBALL] <= atMs);
+  if (results.length === 0) return null;
+  const won = results.filter((r) => r.pf > r.pa).length;
+  return `截至发稿，${team.name}本赛季联赛${won}胜${results.length - won}负。`;
+}
+
+/**
  * The paragraphs (plain texts) of an article about `team` published at `publishMs` that tells `story` (one of
  * `teamStories`, or null when there was none to tell): what happened, in the figures the game's, the player's and
  * the team's replies give it.
@@ -632,7 +656,11 @@ export function storyParagraphs(world, story, team, publishMs) {
   if (about?.kind === 'number') told.push(`${team.name}公布了新赛季的球衣号码，${about.player.name}身披${about.player.number}号。`);
   const player = storyPlayer(story);
   if (player) told.push(playerParagraph(world, player, publishMs));
-  return [...told, recordParagraph(world, team, publishMs)];
+  // A game of an earlier season tells that season's record, not the one under way when it is read.
+  const earlier = about?.match ? earlierSeasonOf(world, about.match) : null;
+  if (earlier === null) return [...told, recordParagraph(world, team, publishMs)];
+  const record = earlierRecordParagraph(world, team, earlier, publishMs);
+  return record === null ? told : [...told, record];
 }
 
 /**

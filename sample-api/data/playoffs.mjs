@@ -438,7 +438,7 @@ export function playoffSpan(world, leagueId) {
 }
 
 // A drawn game has no plan to time it by: it is over within this long of its start.
-const DRAWN_GAME_MS = { [BASKETBALL]: 2.5 * HOUR, [FOOTBALL]: 2 * HOUR };
+export const DRAWN_GAME_MS = { [BASKETBALL]: 2.5 * HOUR, [FOOTBALL]: 2 * HOUR };
 // An earlier football season is drawn without days: its last round is played on one evening of its last month.
 const LAST_ROUND = { autumn: [4, 24, 12], calendar: [10, 7, 11] };
 

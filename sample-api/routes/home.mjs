@@ -14,6 +14,7 @@ import {
   topicInfo,
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
+import { earlierSeasonOf } from '../data/headlines.mjs';
 import { articleCommentCount, articleCommentList, articleLikes, newsRowFor } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 
@@ -51,8 +52,15 @@ function stripMatches(world, listed, now, origin) {
  * An article's related matches: the two games of its team nearest to when it came out (`atMs`), in start order, as
  * they stand now; a report's and a preview's own game among them.
  */
-function teamMatches(world, team, atMs, now, origin) {
-  return listedMatches(world, { teamId: team.id }, now)
+function teamMatches(world, item, atMs, now, origin) {
+  const game = item.story?.about?.match;
+  // A piece about an earlier season's game lists that season's games as they were listed when it came out, and none
+  // beyond the day after: the season under way now was still to come.
+  const listed =
+    game && earlierSeasonOf(world, game) !== null
+      ? listedMatches(world, { teamId: item.team.id }, atMs).filter((m) => m.ballType === game.ballType && m.season === game.season && m.startMs <= atMs + DAY_MS)
+      : listedMatches(world, { teamId: item.team.id }, now);
+  return listed
     .sort((a, b) => Math.abs(a.startMs - atMs) - Math.abs(b.startMs - atMs) || a.startMs - b.startMs)
     .slice(0, 2)
     .sort((a, b) => a.startMs - b.startMs)
@@ -107,7 +115,7 @@ export function register(api) {
     const { news, topics } = data(world);
     const item = articleOf(ctx, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
-    const near = teamMatches(world, item.team, Math.min(item.publishMs, now), now, origin);
+    const near = teamMatches(world, item, Math.min(item.publishMs, now), now, origin);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
     return { data: articleData(world, item, news, topic, near, origin, (n) => articleCommentCount(ctx, n)), encrypt: true };
   });
