@@ -8,6 +8,7 @@ import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { footballChanges, plannedCards } from './matchDetails.mjs';
 import { seasonDeparted } from './teamPages.mjs';
+import { earlierMoves } from './transfers.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -116,6 +117,39 @@ function departedThen(world, teamId, back) {
     }));
 }
 
+/** The kick-off of the first football game the world plays itself. */
+function firstFootballGameMs(world) {
+  const c = cacheOf(world);
+  c.firstFootball ??= world.matches.reduce((ms, m) => (m.ballType === FOOTBALL ? Math.min(ms, m.startMs) : ms), Infinity);
+  return c.firstFootball;
+}
+
+/**
+ * A football club's squad at an instant before the world's own games (a cup game of an earlier season): those whom
+ * the transfer lists put at the club then, the last move of each up to then being to it, in roster order. One
+ * signed from outside the leagues later, or who joined from another club later, is not yet there.
+ */
+function footballSquadThen(world, teamId, atMs) {
+  const c = cacheOf(world);
+  const moves = earlierMoves(world, world.anchorMs);
+  const clubAt = (player) => {
+    let last = null;
+    for (const m of movesByPlayer(c, moves).get(player.id) ?? []) if (m.atMs <= atMs && (!last || m.atMs >= last.atMs)) last = m;
+    return last ? String(last.toId) : null;
+  };
+  return world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
+}
+
+/** The earlier moves by player id, grouped once. */
+function movesByPlayer(c, moves) {
+  if (c.movesOfPlayer?.moves !== moves) {
+    const byId = new Map();
+    for (const m of moves) byId.set(m.player.id, [...(byId.get(m.player.id) ?? []), m]);
+    c.movesOfPlayer = { moves, byId };
+  }
+  return c.movesOfPlayer.byId;
+}
+
 /**
  * A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. A
  * basketball squad of last season holds only those whose careers had begun by then, and one of two seasons back
@@ -128,6 +162,7 @@ export function squadAt(world, teamId, atMs) {
     const back = seasonsBack(world, atMs);
     if (back >= 2 && back <= PLAYED_PLAYOFFS_BACK) return playedSeasonSquad(world, id, back);
   }
+  if (world.team(id)?.ballType === FOOTBALL && atMs < firstFootballGameMs(world)) return footballSquadThen(world, id, atMs);
   const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
   const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
