@@ -136,7 +136,7 @@ function lastSeasonBreakMs(world, team) {
 }
 
 /**
- * A football club's squad at an instant before the world's own games (a cup game of last season): those whom
+ * A football club's squad at an instant before the world's own games (a cup game of last season or this): those whom
  * the transfer lists put at the club then, the last move of each up to then being to it, in roster order. One
  * signed from outside the leagues later, or who joined from another club later, is not yet there.
  */
