@@ -1,13 +1,14 @@
-import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, leagueById, seasonOf, seasonUnderWay } from './leagues.mjs';
 import { hashText } from './random.mjs';
 import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
-import { chinaDayStart } from './chinaTime.mjs';
+import { chinaDayStart, chinaInstant } from './chinaTime.mjs';
 import { ILLNESS, INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { footballChanges, plannedCards } from './matchDetails.mjs';
 import { seasonDeparted } from './teamPages.mjs';
+import { earlierMoves } from './transfers.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -116,6 +117,55 @@ function departedThen(world, teamId, back) {
     }));
 }
 
+/** The kick-off of the first football game the world plays itself. */
+function firstFootballGameMs(world) {
+  const c = cacheOf(world);
+  c.firstFootball ??= world.matches.reduce((ms, m) => (m.ballType === FOOTBALL ? Math.min(ms, m.startMs) : ms), Infinity);
+  return c.firstFootball;
+}
+
+/**
+ * The first day of the break before the season before the one under way of a football club's league: from then on
+ * its players' career rows are at their own clubs, so the transfer lists fill its squads. (Older squads would be
+ * those of the held players alone, too few for a matchday squad; they stay as they were.)
+ */
+function lastSeasonBreakMs(world, team) {
+  const league = leagueById(team.leagueId);
+  const year = seasonUnderWay(world, league, world.anchorMs).season - 1;
+  return league.calendarSeason ? chinaInstant(year - 1, 12, 1) : chinaInstant(year, 6, 1);
+}
+
+/**
+ * A football club's squad at an instant before the world's own games (a cup game of last season or this): those whom
+ * the transfer lists put at the club then, the last move of each up to then being to it, in roster order. One
+ * signed from outside the leagues later, or who joined from another club later, is not yet there.
+ */
+function footballSquadThen(world, teamId, atMs) {
+  const c = cacheOf(world);
+  const moves = earlierMoves(world, world.anchorMs);
+  const clubAt = (player) => {
+    let last = null;
+    for (const m of movesByPlayer(c, moves).get(player.id) ?? []) if (m.atMs <= atMs && (!last || m.atMs >= last.atMs)) last = m;
+    return last ? String(last.toId) : null;
+  };
+  const then = world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
+  // A matchday squad needs a keeper on the bench: a club left with one keeper then keeps the first of its own signed
+  // since, as no keeper of then who has left the leagues is held.
+  const keepers = then.filter((p) => p.position === GOALKEEPER).length;
+  const spare = (ownPlayers(world).get(teamId) ?? []).filter((p) => p.position === GOALKEEPER && !then.includes(p)).slice(0, Math.max(0, 2 - keepers));
+  return spare.length ? (ownPlayers(world).get(teamId) ?? []).filter((p) => then.includes(p) || spare.includes(p)).concat(then.filter((p) => p.teamId !== teamId)) : then;
+}
+
+/** The earlier moves by player id, grouped once. */
+function movesByPlayer(c, moves) {
+  if (c.movesOfPlayer?.moves !== moves) {
+    const byId = new Map();
+    for (const m of moves) byId.set(m.player.id, [...(byId.get(m.player.id) ?? []), m]);
+    c.movesOfPlayer = { moves, byId };
+  }
+  return c.movesOfPlayer.byId;
+}
+
 /**
  * A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. A
  * basketball squad of last season holds only those whose careers had begun by then, and one of two seasons back
@@ -128,6 +178,7 @@ export function squadAt(world, teamId, atMs) {
     const back = seasonsBack(world, atMs);
     if (back >= 2 && back <= PLAYED_PLAYOFFS_BACK) return playedSeasonSquad(world, id, back);
   }
+  if (world.team(id)?.ballType === FOOTBALL && atMs < firstFootballGameMs(world) && atMs >= lastSeasonBreakMs(world, world.team(id))) return footballSquadThen(world, id, atMs);
   const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
   const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
