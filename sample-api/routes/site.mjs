@@ -55,4 +55,11 @@ export function register(api) {
     const match = gameOut(world, params.id, now);
     return match ? { raw: livePage(world, match), type: HTML } : { raw: page('直播不存在', ['没有这场比赛的直播。']), type: HTML, status: 404 };
   });
+  // A club's own site, which its news list links among the articles.
+  api.get('/m/news/:teamId', (_req, { params, world }) => {
+    const team = /^\d{1,9}$/.test(params.teamId) ? world.team(params.teamId) : null;
+    if (!team) return { raw: page('页面不存在', ['没有找到这个页面。']), type: HTML, status: 404 };
+    const name = escapeHtml(team.name);
+    return { raw: page(`${name}官方网站公告`, [`${name}官方网站发布的最新公告。`, '球队动态、票务与活动信息以官方网站为准。']), type: HTML };
+  });
 }

@@ -65,18 +65,8 @@ const SECOND = page('第二页', `
 
 const HTML = 'text/html; charset=utf-8';
 
-const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escaped = (text) => String(text).replace(/[&<>"]/g, (c) => ESCAPES[c]);
-
 export function register(api) {
   api.get('/m/sample/first', () => ({ raw: FIRST, type: HTML }));
   api.get('/m/sample/second', () => ({ raw: SECOND, type: HTML }));
   api.get('/m/sample/video', () => ({ raw: page('示例视频', '<p>示例视频页。</p>'), type: HTML }));
-  // A club's own site, which its news list links among the articles.
-  api.get('/m/news/:teamId', (_req, { params, world }) => {
-    const team = /^\d{1,9}$/.test(params.teamId) ? world.team(params.teamId) : null;
-    if (!team) return { status: 404, raw: page('页面不存在', '<p>没有找到这个页面。</p>'), type: HTML };
-    const name = escaped(team.name);
-    return { raw: page(`${name}官方网站公告`, `<p>${name}官方网站发布的最新公告。</p><p>球队动态、票务与活动信息以官方网站为准。</p>`), type: HTML };
-  });
 }
