@@ -510,6 +510,15 @@ export function piecesOf(world, owner, draw) {
   return byOwner.get(owner);
 }
 
+/**
+ * What `author` has put out by `nowMs` of the pieces `draw` gives, newest first (a tie by id), as the account's list
+ * shows them: drawn and sorted once per world.
+ */
+export function authorPiecesOut(world, author, nowMs, draw) {
+  const all = piecesOf(world, `author ${author.name}`, () => draw().filter((p) => p.author === author).sort((a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id)));
+  return all.filter((p) => outBy(p, nowMs));
+}
+
 // ---- What an article tells ----
 
 const dateText = (ms) => `北京时间${chinaText(ms, 'yyyy-MM-dd HH:mm')}`;

@@ -13,7 +13,7 @@ import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, basketballCareerClub } from './clubsThen.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
-import { commentsBy, outBy, piecesOf, playerSeasonPieces } from './headlines.mjs';
+import { authorPiecesOut, commentsBy, outBy, piecesOf, playerSeasonPieces } from './headlines.mjs';
 import { PLAYER_EDITOR, authorAvatar } from './news.mjs';
 
 export { careerCount, specialPlayers };
@@ -1587,20 +1587,11 @@ function playerPieces(world, player) {
   });
 }
 
-const editorPlayerPieces = new WeakMap();
-
 /**
  * What the player news account has put out by `nowMs`: every player's own pieces, newest first (an absence told by
  * his side's piece is the team account's). Drawn once per world: it reads every player's season.
  */
-export function playerEditorPieces(world, nowMs) {
-  let all = editorPlayerPieces.get(world);
-  if (!all) {
-    all = world.players.flatMap((p) => playerPieces(world, p)).filter((p) => p.author === PLAYER_EDITOR);
-    editorPlayerPieces.set(world, all.sort((a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id)));
-  }
-  return all.filter((p) => outBy(p, nowMs));
-}
+export const playerEditorPieces = (world, nowMs) => authorPiecesOut(world, PLAYER_EDITOR, nowMs, () => world.players.flatMap((p) => playerPieces(world, p)));
 
 /** The player piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function playerPieceItem(world, id, nowMs) {

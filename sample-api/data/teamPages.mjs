@@ -18,7 +18,7 @@ import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
-import { commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
+import { authorPiecesOut, commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
 import { TEAM_EDITOR, authorAvatar } from './news.mjs';
 import { feedArticles } from './newsSearch.mjs';
@@ -1736,14 +1736,8 @@ export const teamPieceTitled = (world, team, title) => teamPieces(world, team).f
 /** The team's pieces out at `nowMs`, newest first. */
 export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => outBy(p, nowMs)).reverse();
 
-const editorTeamPieces = new WeakMap();
-
 /** What the team news account has put out by `nowMs`: every team's own pieces, newest first (a game's preview is the match editors'). */
-export function teamEditorPieces(world, nowMs) {
-  let all = editorTeamPieces.get(world);
-  if (!all) editorTeamPieces.set(world, (all = world.teams.flatMap((t) => teamPieces(world, t)).filter((p) => p.author === TEAM_EDITOR).sort((a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id))));
-  return all.filter((p) => outBy(p, nowMs));
-}
+export const teamEditorPieces = (world, nowMs) => authorPiecesOut(world, TEAM_EDITOR, nowMs, () => world.teams.flatMap((t) => teamPieces(world, t)));
 
 /** The team piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function teamPieceItem(world, id, nowMs) {
