@@ -918,6 +918,12 @@ function playerInfo(player, origin, teamId) {
   return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
+/** A player as a game's key events name him: as its lists do, without his shirt and position. */
+function eventPlayer(player, origin, teamId) {
+  const { id, name, avatar, path } = playerInfo(player, origin, teamId);
+  return { id, name, avatar, path };
+}
+
 /** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
 const STEADY_TWOS = 10;
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
@@ -1638,19 +1644,19 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       // A penalty has its own mark; a goal names its scorer, then the one who set it up.
       const type = e.penalty ? [8, '点球'] : [1, '进球'];
       tlive.push([clock, text, e.side + 1, type[0]]);
-      const player = [e.scorer, e.assist].filter(Boolean).map((p) => ({ id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), path: `player-${p.id}` }));
+      const player = [e.scorer, e.assist].filter(Boolean).map((p) => eventPlayer(p, origin, team.id));
       incident.push({ clock, team: e.side + 1, type, score: [...score], player });
     } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
     } else if (e.type === 9) {
       // The one coming on first, then the one going off, as the key events show them.
       tlive.push([clock, `换人：${team.name}，${e.on.name}↑ ${e.off.name}↓`, e.side + 1, 9]);
-      const player = [e.on, e.off].map((p) => ({ id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), path: `player-${p.id}` }));
+      const player = [e.on, e.off].map((p) => eventPlayer(p, origin, team.id));
       incident.push({ clock, team: e.side + 1, type: [9, '换人'], score: [...score], player });
     } else {
       const name = e.type === 3 ? '黄牌' : '红牌';
       tlive.push([clock, `${e.player?.name ?? team.name}（${team.name}）吃到${name}`, e.side + 1, e.type]);
-      const player = e.player ? [{ id: Number(e.player.id), name: e.player.name, avatar: playerPicture(origin, team.id), path: `player-${e.player.id}` }] : [];
+      const player = e.player ? [eventPlayer(e.player, origin, team.id)] : [];
       incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
@@ -1852,7 +1858,7 @@ export function matchLineup(world, match, origin, nowMs) {
             confirm: 1,
             // Only the injured and suspended are absent; the named bench is the rest of the matchday squad.
             play: i >= available.length ? 0 : (football ? i < 11 : fives[s].has(p.id)) ? 2 : 1,
-            player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
+            player: playerInfo(p, origin, teamId),
             playing: 0,
             stats,
             xy: [],

@@ -13,6 +13,8 @@ export function recentLength(match) {
 
 /** A player of a side's list, drawn with the side's team: every list here holds only those with it. */
 function playerInfo(p, origin, teamId) {
+  // One who has left the world's leagues since an earlier season has no page to open.
+  if (p.departed) return { id: 0, name: p.name, avatar: playerPicture(origin, teamId), path: '', position: p.position, number: String(p.number) };
   return { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 

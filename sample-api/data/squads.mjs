@@ -1,14 +1,15 @@
-import { BASKETBALL, FOOTBALL, leagueById, seasonOf, seasonUnderWay } from './leagues.mjs';
-import { hashText } from './random.mjs';
-import { GOALKEEPER, isDepthPlayer, proYears, specialPlayers } from './players.mjs';
+import { BASKETBALL, FOOTBALL, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
+import { GOALKEEPER, isDepthPlayer, personName, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
-import { chinaDayStart, chinaInstant } from './chinaTime.mjs';
+import { chinaDayStart } from './chinaTime.mjs';
 import { ILLNESS, INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { footballCupGames } from './playoffs.mjs';
 import { footballChanges, plannedCards } from './matchDetails.mjs';
 import { seasonDeparted } from './teamPages.mjs';
 import { earlierMoves } from './transfers.mjs';
+import { pastFootballDeparted } from './footballPast.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -124,21 +125,17 @@ function firstFootballGameMs(world) {
   return c.firstFootball;
 }
 
-/**
- * The first day of the break before the season before the one under way of a football club's league: from then on
- * its players' career rows are at their own clubs, so the transfer lists fill its squads. (Older squads would be
- * those of the held players alone, too few for a matchday squad; they stay as they were.)
- */
-function lastSeasonBreakMs(world, team) {
-  const league = leagueById(team.leagueId);
-  const year = seasonUnderWay(world, league, world.anchorMs).season - 1;
-  return league.calendarSeason ? chinaInstant(year - 1, 12, 1) : chinaInstant(year, 6, 1);
-}
+/** How many outfield players a football squad of then holds at the least: a side's ten, its bench's, and one for a ban. */
+const OUTFIELD_THEN = 10 + 5 + 1;
+/** The outfield positions a squad of then is filled up in, and the share of each: as a side lines up, with its bench. */
+const FILL_SHARES = [['后卫', 6], ['中场', 5], ['前锋', 5]];
 
 /**
- * A football club's squad at an instant before the world's own games (a cup game of last season or this): those whom
- * the transfer lists put at the club then, the last move of each up to then being to it, in roster order. One
- * signed from outside the leagues later, or who joined from another club later, is not yet there.
+ * A football club's squad at an instant before the world's own games (a cup game of an earlier season or this): those
+ * whom the transfer lists put at the club then, the last move of each up to then being to it, in roster order. One
+ * signed from outside the leagues later, or who joined from another club later, is not yet there. A squad then too
+ * small for a matchday squad (two keepers, sixteen outfield players) is made up by players of its roster of that
+ * season who have left the leagues since.
  */
 function footballSquadThen(world, teamId, atMs) {
   const c = cacheOf(world);
@@ -149,11 +146,60 @@ function footballSquadThen(world, teamId, atMs) {
     return last ? String(last.toId) : null;
   };
   const then = world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
-  // A matchday squad needs a keeper on the bench: a club left with one keeper then keeps the first of its own signed
-  // since, as no keeper of then who has left the leagues is held.
-  const keepers = then.filter((p) => p.position === GOALKEEPER).length;
-  const spare = (ownPlayers(world).get(teamId) ?? []).filter((p) => p.position === GOALKEEPER && !then.includes(p)).slice(0, Math.max(0, 2 - keepers));
-  return spare.length ? (ownPlayers(world).get(teamId) ?? []).filter((p) => then.includes(p) || spare.includes(p)).concat(then.filter((p) => p.teamId !== teamId)) : then;
+  const count = (position) => then.filter((p) => p.position === position).length;
+  const worn = new Set(then.map((p) => p.number));
+  const pool = departedFootballThen(world, teamId, atMs).filter((d) => !worn.has(d.number));
+  const filled = [];
+  const take = (position) => {
+    const d = pool.find((x) => x.position === position && !filled.includes(x));
+    if (d) filled.push(d);
+    return Boolean(d);
+  };
+  for (let k = count(GOALKEEPER); k < 2 && take(GOALKEEPER); k++);
+  const outfield = FILL_SHARES.map(([position]) => count(position));
+  while (outfield.reduce((n, v) => n + v, 0) < OUTFIELD_THEN) {
+    // The position furthest below its share first, of those the pool still has.
+    const order = FILL_SHARES.map(([position, share], i) => ({ i, position, short: share - outfield[i] })).sort((a, b) => b.short - a.short || a.i - b.i);
+    const next = order.find(({ position }) => take(position));
+    if (!next) break;
+    outfield[next.i] += 1;
+  }
+  return [...then, ...filled];
+}
+
+/** How many departed players a club's squad of then may draw on past its roster's, where that is short or unheld. */
+const DEPARTED_DRAWN = { [GOALKEEPER]: 2, 后卫: 6, 中场: 5, 前锋: 5 };
+
+/**
+ * The players of a football club's roster of the league season `atMs` falls in who have left the leagues since, as
+ * players of its squads then (no page, an id of their own within the stand-in), then a few more drawn for it where
+ * it stood in no table of the world's then: names unlike its roster's, numbers unlike theirs. Drawn once per club
+ * and season, so every game of then names the same players.
+ */
+function departedFootballThen(world, teamId, atMs) {
+  const c = cacheOf(world);
+  const team = world.team(teamId);
+  const league = leagueById(team.leagueId);
+  const season = tableSeasonLabel(league, seasonOf(league, atMs).season);
+  c.departedFootball ??= new Map();
+  const key = `${teamId} ${season}`;
+  if (!c.departedFootball.has(key)) {
+    const player = (d, id) => ({ id: `departed-${teamId}-${season}-${id}`, departed: true, name: d.name, number: d.number, position: d.position, teamId: String(teamId), ballType: FOOTBALL });
+    const roster = pastFootballDeparted(world, team, season, world.anchorMs).map((d, i) => player(d, i));
+    const own = world.players.filter((p) => p.ballType === FOOTBALL);
+    const taken = new Set([...own.map((p) => p.name), ...roster.map((d) => d.name)]);
+    const worn = new Set(roster.map((d) => d.number));
+    const numbers = createRandom(hashText(`${world.seed}:departed-then:${teamId}:${season}`)).shuffle(Array.from({ length: 60 }, (_, i) => i + 1)).filter((n) => !worn.has(n));
+    const drawn = Object.entries(DEPARTED_DRAWN).flatMap(([position, many]) =>
+      Array.from({ length: many }, (_, i) => {
+        const name = personName(`departed-then-${teamId}-${season}-${position}-${i}`, taken);
+        taken.add(name);
+        return { name, position };
+      }),
+    );
+    c.departedFootball.set(key, [...roster, ...drawn.map((d, i) => player({ ...d, number: numbers[i] }, `x${i}`))]);
+  }
+  return c.departedFootball.get(key);
 }
 
 /** The earlier moves by player id, grouped once. */
@@ -178,7 +224,7 @@ export function squadAt(world, teamId, atMs) {
     const back = seasonsBack(world, atMs);
     if (back >= 2 && back <= PLAYED_PLAYOFFS_BACK) return playedSeasonSquad(world, id, back);
   }
-  if (world.team(id)?.ballType === FOOTBALL && atMs < firstFootballGameMs(world) && atMs >= lastSeasonBreakMs(world, world.team(id))) return footballSquadThen(world, id, atMs);
+  if (world.team(id)?.ballType === FOOTBALL && Number.isFinite(atMs) && atMs < firstFootballGameMs(world)) return footballSquadThen(world, id, atMs);
   const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
   const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
@@ -208,7 +254,8 @@ function outInWeek(world, team, week) {
   const basketball = team.ballType === BASKETBALL;
   const startMs = chinaDayStart(world.anchorMs) + week * WEEK;
   const squad = squadAt(world, team.id, startMs);
-  const pool = squad.slice(basketball ? 4 : 1);
+  // One of a football squad of then who has left the leagues since is only named to fill it, never listed out.
+  const pool = squad.slice(basketball ? 4 : 1).filter((p) => basketball || !p.departed);
   const h = hashText(`out-${team.id}-${week}`);
   // A football side keeps ten outfield players to start with its keeper and five to come on, all through the week,
   // and a keeper on the bench.
@@ -262,7 +309,7 @@ function footballBansTo(world, atMs) {
     // Moved on first: the line-ups of this game's cards ask for the bans at its kick-off, which earlier games settle.
     b.next += 1;
     for (const card of plannedCards(world, match)) {
-      if (!card.player) continue;
+      if (!card.player || card.player.departed) continue;
       const id = card.player.id;
       let count = card.type === 4 ? 1 : 0;
       if (card.type === 3) {
