@@ -1174,10 +1174,10 @@ export function regularRoleThen(world, player, clubId, year) {
   if (!byKey) rolesCache.set(world, (byKey = new Map()));
   const key = `${player.id}:${clubId}:${year}`;
   if (!byKey.has(key)) {
-    // Only the drawn rows: the season under way is the world's own games, whose box scores may be what asks. The
-    // club's cut of its players' rows, when they come to more than its own, is one share of everyone's minutes and
-    // points, so it moves no one's part among them and is left out.
-    const row = drawnCareerRows(world, player, '', world.anchorMs, 5, true).find((r) => String(r.team.id) === String(clubId) && Number(r.season.slice(0, 4)) === year && r.stats.court > 0);
+    // Only the drawn rows: the season under way is the world's own games, whose box scores may be what asks. They are
+    // cut as the club's row of then cuts them, as his page and its roster show them: those who have left since keep
+    // their own lines, so an uncut row would stand ahead of theirs in its rotation.
+    const row = careerRowsAsDrawn(world, player, '', world.anchorMs, 5, true).find((r) => String(r.team.id) === String(clubId) && Number(r.season.slice(0, 4)) === year && r.stats.court > 0);
     byKey.set(key, row ? { minutes: row.stats.avg_minutes_played, points: row.stats.avg_points } : null);
   }
   return byKey.get(key);

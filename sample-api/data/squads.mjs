@@ -109,13 +109,20 @@ function playedSeasonSquad(world, teamId, back) {
  * that the draws of its games tell them apart, and their part of that regular season (minutes and points a game).
  */
 function departedThen(world, teamId, back) {
-  const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - back;
-  return seasonDeparted(world, world.team(teamId), `${year}-${year + 1}`, world.anchorMs)
-    .filter((d) => d.line.court > 0)
-    .map((d, i) => ({
-      id: `departed-${teamId}-${year}-${i}`, departed: true, name: d.name, number: d.number, position: d.position, teamId: String(teamId), ballType: BASKETBALL,
-      roleThen: { minutes: d.line.avg_minutes_played, points: d.line.avg_points },
-    }));
+  const c = cacheOf(world);
+  c.departed ??= new Map();
+  const key = `${teamId} ${back}`;
+  // Kept: the squads and absence lists tell their players apart by the objects themselves.
+  if (!c.departed.has(key)) {
+    const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - back;
+    c.departed.set(key, seasonDeparted(world, world.team(teamId), `${year}-${year + 1}`, world.anchorMs)
+      .filter((d) => d.line.court > 0)
+      .map((d, i) => ({
+        id: `departed-${teamId}-${year}-${i}`, departed: true, name: d.name, number: d.number, position: d.position, teamId: String(teamId), ballType: BASKETBALL,
+        roleThen: { minutes: d.line.avg_minutes_played, points: d.line.avg_points },
+      })));
+  }
+  return c.departed.get(key);
 }
 
 /** The kick-off of the first football game the world plays itself. */
@@ -214,7 +221,8 @@ function movesByPlayer(c, moves) {
 
 /**
  * A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. A
- * basketball squad of last season holds only those whose careers had begun by then, and one of two seasons back
+ * basketball squad of last season holds only those whose careers had begun by then, and those of its roster then who
+ * have left the world's leagues since (its playoffs are played out by the rotation of its regular season); one of two seasons back
  * those whose career rows put them at the club then: those seasons' playoff rows are their lines of its games, so
  * none of them lists one whose page has no row of it. (Older seasons' rows are drawn.)
  */
@@ -230,7 +238,8 @@ export function squadAt(world, teamId, atMs) {
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
   const squad = [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
   if (squad[0]?.ballType !== BASKETBALL) return squad;
-  return seasonsBack(world, atMs) === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
+  // Those who have left the world's leagues since last season still played it out with the club.
+  return seasonsBack(world, atMs) === 1 ? [...squad.filter((p) => proYears(world, p) >= 1), ...departedThen(world, id, 1)] : squad;
 }
 
 /** How many outfield players a football side's bench keeps, however many are out. */

@@ -27,11 +27,11 @@ function rotationOf(lines) {
 
 describe('an earlier playoff run’s lines', () => {
   it.each([
-    // League, season, whether its lines hold its regular season's rotation: two seasons back those who have left
-    // since play its games too; last season's are of the players the world holds alone.
-    [1, '2025-2026', false],
+    // League, season, whether its lines hold its regular season's rotation: those who have left since play its
+    // games too.
+    [1, '2025-2026', true],
     [1, '2024-2025', true],
-    [3, '2025-2026', false],
+    [3, '2025-2026', true],
     [3, '2024-2025', true],
   ])('of league %i, %s: five starts a game, none past his games, its regular season’s rotation listed (%s)', { timeout: 120_000 }, async (leagueId, season, whole) => {
     const wrong = [];

@@ -158,10 +158,10 @@ const SUMS = {
 describe('an earlier playoff season’s team rows', () => {
   it.each([
     // Both earlier seasons' player rows are their lines of their games: the roster of either lists those rows, not
-    // the season under way's. Last season's games list only players with a row of them; those of two seasons back
-    // also list those of that regular season's roster who have left since, with their lines of them.
-    [1, '2025-2026', false],
-    [3, '2025-2026', false],
+    // the season under way's. Their games also list those of that regular season's roster who have left since,
+    // with their lines of them.
+    [1, '2025-2026', true],
+    [3, '2025-2026', true],
     [1, '2024-2025', true],
     [3, '2024-2025', true],
   ])('of league %i, %s: each is its players’ rows summed, those who have left among them (%s), its points its games’', { timeout: 120_000 }, async (leagueId, season, departedLeft) => {

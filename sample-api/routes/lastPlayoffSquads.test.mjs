@@ -6,8 +6,9 @@ import { seasonMoves } from '../data/squads.mjs';
 import { basketballPeriodSeconds, matchState } from '../data/matchState.mjs';
 
 // Last season's playoff games were played by the squads of that season: each player a box score lists there has a
-// row of that season at that team on his own page, so neither a first-year player of this season nor one who has
-// since moved shows up for a side he was not with; the games' scores and lengths stay what they were.
+// row of that season at that team on his own page (one who has left the leagues since, who has none, a line of its
+// games), so neither a first-year player of this season nor one who has since moved shows up for a side he was not
+// with; the games' scores and lengths stay what they were.
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -43,14 +44,20 @@ describe('last season’s playoff box scores', () => {
         if (Math.abs(played - minutes) > 1) wrong.push(`${m.id}: side ${side} ${played} minutes, the game's five ${minutes}`);
         for (const l of lines) {
           const id = String(l.player.id);
-          if (id === '0') continue;
           if (!listedAt.has(teamId)) listedAt.set(teamId, new Set());
+          // One who has left the leagues since has no page: he is his name and number in its games.
+          if (id === '0') {
+            if (l.stats?.[15] > 0) listedAt.get(teamId).add(`0:${l.player.name}:${l.player.number}`);
+            continue;
+          }
           listedAt.get(teamId).add(id);
           if (!(await rowTeams(id)).has(String(teamId))) wrong.push(`${m.id}: player ${id} listed for ${teamId}, his page has no ${SEASON} row there`);
         }
       }
     }
-    for (const [teamId, ids] of listedAt) for (const id of ids) if ((await rowTeams(id)).has(teamId)) rowsAt.set(teamId, new Set([...(rowsAt.get(teamId) ?? []), id]));
+    for (const [teamId, ids] of listedAt) {
+      for (const id of ids) if (id.startsWith('0:') || (await rowTeams(id)).has(teamId)) rowsAt.set(teamId, new Set([...(rowsAt.get(teamId) ?? []), id]));
+    }
 
     // One who has moved this season played them for the team he was with then, never for his new one.
     const moves = seasonMoves(api.world).filter((mv) => api.world.team(mv.fromId).leagueId === leagueId && listedAt.has(mv.fromId));
@@ -67,7 +74,8 @@ describe('last season’s playoff box scores', () => {
       const named = [...Object.entries(leaders ?? {}), ...Object.entries(highs ?? {})];
       expect(named.length, `${teamId} names leaders`).toBeGreaterThan(0);
       for (const [key, { player }] of named) {
-        if (!rowsAt.get(teamId)?.has(String(player.id))) wrong.push(`${teamId}: ${key} names ${player.id}, who has no ${SEASON} row there`);
+        const who = String(player.id) === '0' ? `0:${player.name}:${player.number}` : String(player.id);
+        if (!rowsAt.get(teamId)?.has(who)) wrong.push(`${teamId}: ${key} names ${player.id}, who has no ${SEASON} row there`);
       }
     }
     expect(wrong).toEqual([]);
