@@ -1608,7 +1608,7 @@ const BEST_KEYS = {
  * The best-players part: every player's figures with the statistic names, leagues and seasons; in the team's own
  * league those who played for it this season, each with his games for it, as the roster's player data lists them.
  */
-export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
+export function teamBest(world, team, origin, nowMs, { leagueId, season } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
@@ -1629,7 +1629,8 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   });
   return {
     player_list: list,
-    update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
+    // Stamped as the data and roster tabs of the same season are.
+    update_time: String(tabUpdatedAt(world, team, nowMs, league.id, season, 1800)),
     season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
     league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
