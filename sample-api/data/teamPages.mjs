@@ -296,15 +296,15 @@ export function leagueAwards(world, league, nowMs) {
 }
 
 /**
- * The seasons of its cup `team` won, each in its league's season form (the one its final was played in): the
- * football cup, or its basketball league's own.
+ * The seasons of its cup `team` won, each in its league's season form (the one the cup's season begins, whatever
+ * day its final fell on): the football cup, or its basketball league's own.
  */
 function cupTitles(world, team, nowMs) {
   const league = world.league(team.leagueId);
   const winners = team.ballType === BASKETBALL ? basketballCupWinners(world, league.id, nowMs) : footballCupWinners(world, nowMs);
   return winners
     .filter((w) => w.team.id === team.id)
-    .map((w) => ({ season: tableSeasonLabel(league, seasonOf(league, w.final.startMs).season), team: team.name }));
+    .map((w) => ({ season: tableSeasonLabel(league, Number(String(w.season).slice(0, 4))), team: team.name }));
 }
 
 export function teamDetail(world, team, nowMs) {
