@@ -1374,8 +1374,8 @@ function cupTeamStat(world, team, origin, nowMs, season) {
       chart.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
     }
   }
-  // An earlier cup season was updated when the data centre says it closed.
-  const ts = String(year !== BRACKET_SEASONS[0].season && BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
+  // Stamped as the cup's table of that season is.
+  const ts = String(BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
     league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
