@@ -198,6 +198,13 @@ export function updatedAt(world, leagueId, now, ago, current = true, season = un
  */
 export function seasonUpdatedAt(world, league, now, season, current) {
   if (!current) return Math.floor(Math.min(now, seasonClosedMs(world, league.id, season)) / 1000);
+  // The cup's season under way counts its own bracket's games only: before its first, not the last edition's final.
+  if (league.cup) {
+    const games = footballCupSeason(world, season)?.games ?? [];
+    const ends = games.map((m) => m.startMs + matchDurationMs(m)).filter((end) => end <= now);
+    if (ends.length > 0) return Math.floor(Math.max(...ends) / 1000);
+    return Math.floor(Math.min(now, ...games.map((m) => m.startMs)) / 1000);
+  }
   const last = lastGameEnd(world, league.id, now);
   if (last > 0) return last;
   const games = world.matches.filter((m) => m.leagueId === league.id);

@@ -61,11 +61,16 @@ export function leagueById(id) {
 /** Season number and title for a league at a moment: autumn-to-spring leagues start their season in August. */
 export function seasonOf(league, ms) {
   const { year, month } = chinaParts(ms);
+  if (league.calendarSeason) return seasonNamed(league, year);
+  return seasonNamed(league, month >= 8 ? year : year - 1);
+}
+
+/** The season of `year` (its first year) in `seasonOf`'s form, for a game whose season is known by its tree or tie. */
+export function seasonNamed(league, year) {
   if (league.calendarSeason) return { season: year, seasonFull: String(year) };
-  const season = month >= 8 ? year : year - 1;
-  const next = String((season + 1) % 100).padStart(2, '0');
+  const next = String((year + 1) % 100).padStart(2, '0');
   const sep = league.ballType === BASKETBALL ? '-' : '/';
-  return { season, seasonFull: `${season}${sep}${next}` };
+  return { season: year, seasonFull: `${year}${sep}${next}` };
 }
 
 /**

@@ -6,7 +6,7 @@ import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
+import { EARLIER_RULE, cupPlayerLines, cupSeasonUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -778,7 +778,8 @@ function cupStat(world, player, origin, nowMs, season) {
     stats,
     rank: ranksAmong(lines, player, stats),
     season_scope: CUP_SCOPE,
-    stats_time: String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600)),
+    // Stamped as the cup's table of that season is.
+    stats_time: String(BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600)),
     radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,

@@ -1,6 +1,6 @@
 // Playoff trees, in-season cups and a football knockout bracket, all drawn from the world's teams: the trees' shapes
 // and seeds are fixed, each playoff series is played out game by game from its games' own plans.
-import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonNamed, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, betterSeasonOf, drawnBasketballSeason, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
@@ -59,7 +59,8 @@ function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins, swapped 
   const plan = basketballPlan(createRandom(ctx.world.seed ^ hashText(`match-${id}`)));
   const swap = homeWins !== undefined ? planTotal(plan, 0) > planTotal(plan, 1) !== homeWins : swapped;
   if (swap) plan.periods = plan.periods.map(([h, a]) => [a, h]);
-  const { season, seasonFull } = seasonOf({ ballType: BASKETBALL }, startMs);
+  // The game belongs to its tree's season, whatever day it falls on.
+  const { season, seasonFull } = seasonNamed({ ballType: BASKETBALL }, ctx.year);
   const match = {
     id, leagueId: ctx.leagueId, ballType: BASKETBALL, season, seasonFull, round: 0, kind: ctx.kind, kindName: ctx.kindName,
     homeId: home.id, awayId: away.id, startMs, hot: 0, liveVideo: 1, replay: 1, plan,
@@ -1162,7 +1163,8 @@ function cupTie(ctx, { round, h, a, legs, level, path, firstMs }) {
     const id = cupGameId(ctx.season, level, path, i);
     const startMs = firstMs + i * 3 * DAY;
     const planRng = createRandom(ctx.world.seed ^ hashText(`match-${id}`));
-    const { season, seasonFull } = seasonOf({ ballType: FOOTBALL }, startMs);
+    // A tie belongs to its bracket's season (the league season begun that year), whatever day it is played.
+    const { season, seasonFull } = seasonNamed({ ballType: FOOTBALL }, Number(ctx.season));
     const match = {
       id, leagueId: FOOTBALL_CUP.id, ballType: FOOTBALL, season, seasonFull, round: 0, kind: 7,
       kindName: legs === 1 ? round : `${round}${i === 0 ? '首回合' : '次回合'}`,

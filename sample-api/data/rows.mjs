@@ -38,7 +38,7 @@ function placeText(world, team, nowMs) {
  */
 export function gamePlaceText(world, team, match, nowMs) {
   // The schedule's own games are all of the season the current table counts, a calendar year's turn or not.
-  const place = (match.kind ?? 1) === 1 ? null : pastSeasonPlace(world, team, match.startMs, nowMs);
+  const place = (match.kind ?? 1) === 1 ? null : pastSeasonPlace(world, team, match, nowMs);
   if (place === null) return placeText(world, team, nowMs);
   return place > 0 ? `第${place}` : '';
 }

@@ -771,15 +771,16 @@ export function tablePlace(world, team, now) {
 const pastPlaceCache = new WeakMap();
 
 /**
- * A team's place (from 1) in the final table of an earlier season a game of `startMs` belongs to, as its own league
- * counts seasons (in the tier it stood in then); 0 for a season older than the standings offer or a table without
- * it, null for a game of the season under way (or a later one), whose place is the current table's.
+ * A team's place (from 1) in the final table of an earlier season `match` belongs to (its tree's or its bracket's,
+ * not the one its day falls in), as its own league counts seasons (in the tier it stood in then); 0 for a season
+ * older than the standings offer or a table without it, null for a game of the season under way (or a later one),
+ * whose place is the current table's.
  */
-export function pastSeasonPlace(world, team, startMs, now) {
+export function pastSeasonPlace(world, team, match, now) {
   const own = world.league(team.leagueId);
   if (!own) return null;
   const offered = tableSeasons(world, { known: own }, now);
-  const label = tableSeasonLabel(own, seasonOf(own, startMs).season);
+  const label = tableSeasonLabel(own, match.season);
   if (label >= offered[0]) return null;
   if (!offered.includes(label)) return 0;
   const leagueId = seasonLeagueId(world, team, label);

@@ -296,15 +296,15 @@ export function leagueAwards(world, league, nowMs) {
 }
 
 /**
- * The seasons of its cup `team` won, each in its league's season form (the one its final was played in): the
- * football cup, or its basketball league's own.
+ * The seasons of its cup `team` won, each in its league's season form (the one the cup's season begins, whatever
+ * day its final fell on): the football cup, or its basketball league's own.
  */
 function cupTitles(world, team, nowMs) {
   const league = world.league(team.leagueId);
   const winners = team.ballType === BASKETBALL ? basketballCupWinners(world, league.id, nowMs) : footballCupWinners(world, nowMs);
   return winners
     .filter((w) => w.team.id === team.id)
-    .map((w) => ({ season: tableSeasonLabel(league, seasonOf(league, w.final.startMs).season), team: team.name }));
+    .map((w) => ({ season: tableSeasonLabel(league, Number(String(w.season).slice(0, 4))), team: team.name }));
 }
 
 export function teamDetail(world, team, nowMs) {
@@ -1374,8 +1374,8 @@ function cupTeamStat(world, team, origin, nowMs, season) {
       chart.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
     }
   }
-  // An earlier cup season was updated when the data centre says it closed.
-  const ts = String(year !== BRACKET_SEASONS[0].season && BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
+  // Stamped as the cup's table of that season is.
+  const ts = String(BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
     league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
@@ -1608,7 +1608,7 @@ const BEST_KEYS = {
  * The best-players part: every player's figures with the statistic names, leagues and seasons; in the team's own
  * league those who played for it this season, each with his games for it, as the roster's player data lists them.
  */
-export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
+export function teamBest(world, team, origin, nowMs, { leagueId, season } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
@@ -1629,7 +1629,8 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   });
   return {
     player_list: list,
-    update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
+    // Stamped as the data and roster tabs of the same season are.
+    update_time: String(tabUpdatedAt(world, team, nowMs, league.id, season, 1800)),
     season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
     league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
