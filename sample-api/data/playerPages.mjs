@@ -536,11 +536,15 @@ function seasonList(world, player, nowMs) {
   return out;
 }
 
-/** The recent form: the newest games of the player's game list, the same games with the same figures. */
+/**
+ * The recent form: the newest games of the player's game list he took the court in, the same games with the same
+ * figures (a game he sat out is no form of his). The zero player's are his games whatever he did in them.
+ */
 function recentGames(world, player, origin, nowMs) {
   const kind = kindOf(world, player);
   const count = kind === 'star' ? 5 : kind === 'zero' ? 2 : 3;
   return playerGames(world, player, origin, nowMs, 1)
+    .filter(({ stats }) => kind === 'zero' || Number(stats.minutes_played) > 0)
     .slice(0, count)
     .map(({ game, stats, team_id }, i) => ({
       team_id,

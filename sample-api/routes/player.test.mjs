@@ -40,6 +40,18 @@ describe('player pages of the stand-in', () => {
     }
   });
 
+  it('leaves a game he sat out out of the recent form of every NBA player', { timeout: 120_000 }, async () => {
+    const { zero } = specialPlayers(api.world);
+    const wrong = [];
+    for (const p of api.world.players.filter((x) => x.id !== zero && api.world.team(x.teamId)?.leagueId === 1)) {
+      const played = (await call('GET', `/v5/player/${p.id}/game`)).data.list.filter((g) => Number(g.stats.minutes_played) > 0);
+      const recent = (await call('GET', `/v5/player/${p.id}/stat`)).data.recent ?? [];
+      const ids = recent.map((r) => r.game.id);
+      if (ids.join() !== played.slice(0, ids.length).map((g) => g.game.id).join() || (ids.length === 0 && played.length > 0)) wrong.push(`${p.id} ${p.name}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('gives the zero player all-zero figures, no news and a recent game with one score line', async () => {
     const { zero } = specialPlayers(api.world);
     const career = (await call('GET', `/v5/player/${zero}/career`)).data.ext;
