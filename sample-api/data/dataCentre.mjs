@@ -112,14 +112,18 @@ export function cupPlayerLines(world, season, now) {
       boxScore(world, m).forEach((side, s) => {
         for (const line of side) {
           const id = String(line.player.id);
-          if (!byPlayer.has(id)) byPlayer.set(id, { teamId: s === 0 ? m.homeId : m.awayId, games: [] });
+          // In the shirt of his first game of it: an earlier cup's is the one his club's squad of then gave him.
+          if (!byPlayer.has(id)) byPlayer.set(id, { teamId: s === 0 ? m.homeId : m.awayId, number: line.player.number, games: [] });
           byPlayer.get(id).games.push({ line });
         }
       });
     }
     return world.players
       .filter((p) => byPlayer.has(p.id))
-      .map((player) => ({ player, teamId: byPlayer.get(player.id).teamId, line: footballSeasonFromGames(byPlayer.get(player.id).games) }))
+      .map((player) => {
+        const { teamId, number, games } = byPlayer.get(player.id);
+        return { player: number === String(player.number) ? player : { ...player, number }, teamId, line: footballSeasonFromGames(games) };
+      })
       .filter(({ line }) => line.court > 0);
   });
 }

@@ -9,7 +9,7 @@ import { footballCupGames } from './playoffs.mjs';
 import { footballChanges, plannedCards } from './matchDetails.mjs';
 import { seasonDeparted } from './teamPages.mjs';
 import { earlierMoves } from './transfers.mjs';
-import { pastFootballDeparted } from './footballPast.mjs';
+import { pastFootballDeparted, pastFootballHeld } from './footballPast.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -145,14 +145,8 @@ const FILL_SHARES = [['后卫', 6], ['中场', 5], ['前锋', 5]];
  * season who have left the leagues since.
  */
 function footballSquadThen(world, teamId, atMs) {
-  const c = cacheOf(world);
-  const moves = earlierMoves(world, world.anchorMs);
-  const clubAt = (player) => {
-    let last = null;
-    for (const m of movesByPlayer(c, moves).get(player.id) ?? []) if (m.atMs <= atMs && (!last || m.atMs >= last.atMs)) last = m;
-    return last ? String(last.toId) : null;
-  };
-  const then = world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
+  const numbers = footballNumbersThen(world, teamId, footballSeasonLabel(world, teamId, atMs));
+  const then = footballHeldThen(world, teamId, atMs).map((p) => numbers.get(p.id) ?? p);
   const count = (position) => then.filter((p) => p.position === position).length;
   const worn = new Set(then.map((p) => p.number));
   const pool = departedFootballThen(world, teamId, atMs).filter((d) => !worn.has(d.number));
@@ -174,6 +168,67 @@ function footballSquadThen(world, teamId, atMs) {
   return [...then, ...filled];
 }
 
+/** Those of the world whom the transfer lists put at a football club at `atMs`, the last move of each up to then being to it. */
+function footballHeldThen(world, teamId, atMs) {
+  const c = cacheOf(world);
+  const moves = earlierMoves(world, world.anchorMs);
+  const clubAt = (player) => {
+    let last = null;
+    for (const m of movesByPlayer(c, moves).get(player.id) ?? []) if (m.atMs <= atMs && (!last || m.atMs >= last.atMs)) last = m;
+    return last ? String(last.toId) : null;
+  };
+  return world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
+}
+
+/** The label ("yyyy" or "yyyy-yyyy") of the football club's league season `atMs` falls in, as its tables name it. */
+function footballSeasonLabel(world, teamId, atMs) {
+  const league = leagueById(world.team(teamId).leagueId);
+  return tableSeasonLabel(league, seasonOf(league, atMs).season);
+}
+
+/**
+ * The shirts of a football club's held players of an earlier league season, by player id, for those who wore
+ * another then: each held player of its cup games of that season and of its roster of then wears one number, and
+ * no two of them the same one. Today's numbers stand where no squad-mate of then wears the same; of two who do, one
+ * at the club today keeps his (else the first in roster order), the other takes the next number nobody of then
+ * wears, those who have left the leagues since included. Drawn once per club and season; the copies keep their id.
+ */
+function footballNumbersThen(world, teamId, season) {
+  const c = cacheOf(world);
+  c.numbersThen ??= new Map();
+  const key = `${teamId} ${season}`;
+  if (c.numbersThen.has(key)) return c.numbersThen.get(key);
+  const team = world.team(teamId);
+  const ids = new Set(pastFootballHeld(world, team, season, world.anchorMs).map((h) => h.playerId));
+  for (const m of footballCupGames(world)) {
+    if (m.startMs >= firstFootballGameMs(world) || (m.homeId !== teamId && m.awayId !== teamId) || footballSeasonLabel(world, teamId, m.startMs) !== season) continue;
+    for (const p of footballHeldThen(world, teamId, m.startMs)) ids.add(p.id);
+  }
+  const atClubNow = (p) => (teamIdAt(world, p, world.anchorMs) === teamId ? 0 : 1);
+  const held = world.players.filter((p) => ids.has(p.id)).sort((a, b) => atClubNow(a) - atClubNow(b));
+  const kept = new Set();
+  const moved = [];
+  for (const p of held) {
+    if (kept.has(p.number)) moved.push(p);
+    else kept.add(p.number);
+  }
+  const worn = new Set([...kept, ...pastFootballDeparted(world, team, season, world.anchorMs).map((d) => d.number)]);
+  const numbers = new Map();
+  for (const p of moved) {
+    let number = p.number;
+    while (worn.has(number)) number = (number % 99) + 1;
+    worn.add(number);
+    numbers.set(p.id, { ...p, number });
+  }
+  c.numbersThen.set(key, numbers);
+  return numbers;
+}
+
+/** A held footballer as a club's replies of an earlier league season ("yyyy" or "yyyy-yyyy") show him: in his shirt of then. */
+export function footballPlayerThen(world, player, teamId, season) {
+  return footballNumbersThen(world, String(teamId), season).get(player.id) ?? player;
+}
+
 /** How many departed players a club's squad of then may draw on past its roster's, where that is short or unheld. */
 const DEPARTED_DRAWN = { [GOALKEEPER]: 2, 后卫: 6, 中场: 5, 前锋: 5 };
 
@@ -186,8 +241,7 @@ const DEPARTED_DRAWN = { [GOALKEEPER]: 2, 后卫: 6, 中场: 5, 前锋: 5 };
 function departedFootballThen(world, teamId, atMs) {
   const c = cacheOf(world);
   const team = world.team(teamId);
-  const league = leagueById(team.leagueId);
-  const season = tableSeasonLabel(league, seasonOf(league, atMs).season);
+  const season = footballSeasonLabel(world, teamId, atMs);
   c.departedFootball ??= new Map();
   const key = `${teamId} ${season}`;
   if (!c.departedFootball.has(key)) {

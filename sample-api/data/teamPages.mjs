@@ -13,7 +13,7 @@ import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from 
 import { cupPlayerLines, cupSeasonUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
-import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { absencesAt, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
@@ -1144,7 +1144,7 @@ function pastSeasonLines(world, team, season, nowMs) {
   const held = playersOf(world, pool).flatMap((player) =>
     careerRows(world, player, '', nowMs, 5, true)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
-      .map((r) => ({ player, line: r.stats })),
+      .map((r) => ({ player: thenId === null ? player : footballPlayerThen(world, player, team.id, season), line: r.stats })),
   );
   const departed = seasonDeparted(world, team, season, nowMs);
   return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
@@ -1520,7 +1520,7 @@ function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
   if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
   if (seasonLeagueId(world, team, season) !== league.id) return null;
   const held = pastFootballHeld(world, team, season, nowMs).map(({ playerId, line }) => ({ player: playerById(world, playerId), line }));
-  return { held: held.filter((h) => h.player), departed: pastFootballDeparted(world, team, season, nowMs) };
+  return { held: held.filter((h) => h.player).map((h) => ({ ...h, player: footballPlayerThen(world, h.player, team.id, season) })), departed: pastFootballDeparted(world, team, season, nowMs) };
 }
 
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */

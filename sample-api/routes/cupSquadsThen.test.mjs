@@ -4,14 +4,12 @@ import { footballGameReplies, useStandIn } from '../testing.mjs';
 import { footballCupGames } from '../data/playoffs.mjs';
 
 // A football cup game of last season is played by those at its clubs then: everyone in a side's line-up or box had
-// last moved to the club before the game, by the club's transfer list; none signed later or had left it. Only a
-// club left with one keeper then names one signed since, so that its bench has a keeper.
+// last moved to the club before the game, by the club's transfer list; none signed later or had left it, not even a
+// keeper for a club short of one (one who has left the leagues since, with no page, fills its bench instead).
 
 const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
-
-const KEEPER = '守门员';
 
 /** The day of China ("yyyy-MM-dd") an instant falls on, as the transfer lists date a move. */
 const chinaDay = (ms) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
@@ -43,16 +41,14 @@ describe('a football cup game of last season', () => {
       for (const [side, teamId] of [match.homeId, match.awayId].entries()) {
         const moves = await listOf(String(teamId));
         const named = new Map([...player[side], ...(box[side] ?? [])].map((e) => [String(e.player.id), e.player]));
-        const strays = [];
         for (const [id, p] of named) {
+          if (id === '0') continue;
           // His last move in the list before the game's day, the list newest first; one on that day may fall either side of it.
           const own = moves.filter((m) => String(m.player.id) === id && m.date <= day);
           const last = own.find((m) => m.date < day);
           const there = (m) => String(m?.to?.id) === String(teamId);
-          if (!there(last) && !own.some((m) => m.date === day && there(m))) strays.push({ p, why: last ? `left on ${last.date}` : 'not yet signed' });
+          if (!there(last) && !own.some((m) => m.date === day && there(m))) wrong.push(`${match.id} ${day} ${teamId}: ${p.position} ${p.name}, ${last ? `left on ${last.date}` : 'not yet signed'}`);
         }
-        const keepersThen = [...named.values()].filter((p) => p.position === KEEPER && !strays.some((s) => s.p === p)).length;
-        for (const { p, why } of strays) if (!(p.position === KEEPER && keepersThen < 2 && why === 'not yet signed')) wrong.push(`${match.id} ${day} ${teamId}: ${p.name}, ${why}`);
       }
     }
     expect(wrong).toEqual([]);

@@ -57,16 +57,29 @@ describe('the squads of earlier basketball seasons', () => {
     }
   });
 
-  it.each([[1], [3]])('of league %i: a playoff box score of two seasons back lists a number once a side', { timeout: 120_000 }, async (leagueId) => {
+  it.each([[1], [3]])('of league %i: a playoff line-up and box score of two seasons back list a number once a side, one who has left since with id 0 and no page', { timeout: 120_000 }, async (leagueId) => {
     const games = leaguePlayoffGames(api.world, leagueId, 2024).filter((m) => matchState(m, NOW).status === 15);
     expect(games.length).toBeGreaterThan(10);
     const wrong = [];
+    let departed = 0;
     for (const m of games) {
-      const { ext } = await ok(`/v5/game/${m.id}/stat`);
-      ext.player.forEach((side, i) => {
-        for (const [n, names] of twice(side.map((l) => l.player))) wrong.push(`${m.id} side ${i}: ${names.join('、')} all ${n}号`);
+      const box = (await ok(`/v5/game/${m.id}/stat`)).ext.player;
+      const lineup = (await ok(`/v5/game/${m.id}/lineup`)).ext.player.map((side) => side.map((e) => e.player));
+      for (const [reply, sides] of [['box', box.map((side) => side.map((l) => l.player))], ['line-up', lineup]]) {
+        sides.forEach((side, i) => {
+          for (const [n, names] of twice(side)) wrong.push(`${m.id} ${reply} side ${i}: ${names.join('、')} all ${n}号`);
+          for (const p of side) {
+            if (p.id === 0) departed += 1;
+            if (typeof p.id !== 'number' || (p.id === 0) !== (p.path === '') || !/^\d+$/.test(p.number)) wrong.push(`${m.id} ${reply} side ${i}: ${p.name} id ${p.id}, path "${p.path}", ${p.number}号`);
+          }
+        });
+      }
+      // The line-up names everyone of the box, in the same shirt.
+      box.forEach((side, i) => {
+        for (const { player: p } of side) if (!lineup[i].some((q) => q.id === p.id && q.name === p.name && q.number === p.number)) wrong.push(`${m.id} side ${i}: ${p.name} ${p.number}号 not so in the line-up`);
       });
     }
+    expect(departed).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
   });
 });
