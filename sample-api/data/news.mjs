@@ -353,12 +353,15 @@ export function articleComments(world, item, sort, origin, now = world.anchorMs)
     .map(({ at, replyAts, ...c }) => ({ ...c, replyNum: replyAts.filter((r) => r <= now).length, publishTime: agoText(at, now) }));
 }
 
-function drawComments(world, item, sort, origin) {
+/** Who wrote an article's sample comments, by number from 0: cheap to draw on its own, for indexing them by user. */
+export function commenterIds(world, item) {
   const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
-  const total = item.comments;
+  return Array.from({ length: item.comments }, () => String(400000 + rng.int(0, 9999)));
+}
+
+function drawComments(world, item, sort, origin) {
   const texts = articleTexts(world, item);
-  const list = Array.from({ length: total }, (_, i) => {
-    const userId = String(400000 + rng.int(0, 9999));
+  const list = commenterIds(world, item).map((userId, i) => {
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
       member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: pastMedalLogo(origin, userId), medal: '' },

@@ -1,6 +1,6 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, postCommentTexts, sampleComments } from './community.mjs';
 import { articleTexts, matchTexts } from './commentTexts.mjs';
-import { articleComments, authorId, buildNews, commentAt, newsRow } from './news.mjs';
+import { articleComments, authorId, buildNews, commentAt, commenterIds, newsRow } from './news.mjs';
 import { listedComment, pastMedalLogo, registeredAt, sampleUser, userComments, writtenComment, wornMedalLogo } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
@@ -211,7 +211,12 @@ function sampleRowsBy(ctx, src, uid) {
       rows.push(writtenComment(c, { at: c.at, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40), resAvatar: String(post.author_avatar ?? '') }));
     }
   }
-  const onArticles = articleCommentsByUser(ctx.world, src, ctx.origin).get(uid) ?? [];
+  const onArticles = (articlesCommentedBy(ctx.world, src).get(uid) ?? []).flatMap((item) => {
+    const cover = newsRow(ctx.world, item, ctx.origin).cover[0] ?? '';
+    return articleComments(ctx.world, item, 'new', ctx.origin)
+      .filter((c) => c.member.id === uid)
+      .map((comment) => ({ item, cover, comment }));
+  });
   withReplyCounts(ctx, onArticles.map((a) => a.comment), articleReplyId).forEach((c, k) => {
     const { item, cover } = onArticles[k];
     rows.push(writtenComment(c, { at: commentAt(item, Number(c.id.slice(-3)) - 1), resType: 'news', resId: item.id, resContent: item.title, resCover: cover }));
@@ -222,20 +227,17 @@ function sampleRowsBy(ctx, src, uid) {
 const byUser = new WeakMap();
 
 /**
- * The sample users' comments on the feed's articles as the world's instant lists them, by user id: drawn once, as
- * every member's comment list, likes and messages read them.
+ * The feed's articles the sample users commented on, by user id, in feed order: only who wrote each comment is
+ * drawn here, as every member's likes and messages ask; a user's comments themselves are drawn when his are read.
  */
-function articleCommentsByUser(world, src, origin) {
+function articlesCommentedBy(world, src) {
   let found = byUser.get(src);
   if (found) return found;
   found = new Map();
   for (const item of src.news) {
-    if (!item.comments) continue;
-    const cover = newsRow(world, item, origin).cover[0] ?? '';
-    for (const comment of articleComments(world, item, 'new', origin)) {
-      const uid = comment.member.id;
+    for (const uid of new Set(commenterIds(world, item))) {
       if (!found.has(uid)) found.set(uid, []);
-      found.get(uid).push({ item, cover, comment });
+      found.get(uid).push(item);
     }
   }
   byUser.set(src, found);
