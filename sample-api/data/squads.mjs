@@ -194,6 +194,11 @@ function footballSeasonLabel(world, teamId, atMs) {
  * wears, those who have left the leagues since included. Drawn once per club and season; the copies keep their id.
  */
 function footballNumbersThen(world, teamId, season) {
+  return footballShirtsThen(world, teamId, season).numbers;
+}
+
+/** The held players' shirts of a club's season as footballNumbersThen has them: {numbers, worn}, worn every number they wear then. */
+function footballShirtsThen(world, teamId, season) {
   const c = cacheOf(world);
   c.numbersThen ??= new Map();
   const key = `${teamId} ${season}`;
@@ -212,6 +217,7 @@ function footballNumbersThen(world, teamId, season) {
     if (kept.has(p.number)) moved.push(p);
     else kept.add(p.number);
   }
+  // Clear of the shirts drawn for those who have left too, so that most of them keep theirs.
   const worn = new Set([...kept, ...pastFootballDeparted(world, team, season, world.anchorMs).map((d) => d.number)]);
   const numbers = new Map();
   for (const p of moved) {
@@ -220,8 +226,24 @@ function footballNumbersThen(world, teamId, season) {
     worn.add(number);
     numbers.set(p.id, { ...p, number });
   }
-  c.numbersThen.set(key, numbers);
-  return numbers;
+  const shirts = { numbers, worn: new Set([...kept, ...[...numbers.values()].map((p) => p.number)]) };
+  c.numbersThen.set(key, shirts);
+  return shirts;
+}
+
+/**
+ * Those of a football club's roster of an earlier league season who have left the leagues since, {name, number,
+ * position, line}, in the shirts every reply of that season shows them in: each keeps the one drawn for him where
+ * nobody else of then wears it, else takes the next number nobody does, held players of then included.
+ */
+export function footballDepartedSeason(world, team, season, nowMs) {
+  const worn = new Set(footballShirtsThen(world, String(team.id), season).worn);
+  return pastFootballDeparted(world, team, season, nowMs).map((d) => {
+    let number = d.number;
+    while (worn.has(number)) number = (number % 99) + 1;
+    worn.add(number);
+    return { ...d, number };
+  });
 }
 
 /** A held footballer as a club's replies of an earlier league season ("yyyy" or "yyyy-yyyy") show him: in his shirt of then. */
@@ -235,8 +257,8 @@ const DEPARTED_DRAWN = { [GOALKEEPER]: 2, 后卫: 6, 中场: 5, 前锋: 5 };
 /**
  * The players of a football club's roster of the league season `atMs` falls in who have left the leagues since, as
  * players of its squads then (no page, an id of their own within the stand-in), then a few more drawn for it where
- * it stood in no table of the world's then: names unlike its roster's, numbers unlike theirs. Drawn once per club
- * and season, so every game of then names the same players.
+ * it stood in no table of the world's then: names unlike its roster's, numbers nobody of then wears. Drawn once per
+ * club and season, so every game of then names the same players.
  */
 function departedFootballThen(world, teamId, atMs) {
   const c = cacheOf(world);
@@ -246,10 +268,10 @@ function departedFootballThen(world, teamId, atMs) {
   const key = `${teamId} ${season}`;
   if (!c.departedFootball.has(key)) {
     const player = (d, id) => ({ id: `departed-${teamId}-${season}-${id}`, departed: true, name: d.name, number: d.number, position: d.position, teamId: String(teamId), ballType: FOOTBALL });
-    const roster = pastFootballDeparted(world, team, season, world.anchorMs).map((d, i) => player(d, i));
+    const roster = footballDepartedSeason(world, team, season, world.anchorMs).map((d, i) => player(d, i));
     const own = world.players.filter((p) => p.ballType === FOOTBALL);
     const taken = new Set([...own.map((p) => p.name), ...roster.map((d) => d.name)]);
-    const worn = new Set(roster.map((d) => d.number));
+    const worn = new Set([...footballShirtsThen(world, String(teamId), season).worn, ...roster.map((d) => d.number)]);
     const numbers = createRandom(hashText(`${world.seed}:departed-then:${teamId}:${season}`)).shuffle(Array.from({ length: 60 }, (_, i) => i + 1)).filter((n) => !worn.has(n));
     const drawn = Object.entries(DEPARTED_DRAWN).flatMap(([position, many]) =>
       Array.from({ length: many }, (_, i) => {

@@ -9,11 +9,11 @@ import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
-import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
+import { pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupSeasonUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
-import { absencesAt, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
@@ -1157,7 +1157,7 @@ function pastSeasonLines(world, team, season, nowMs) {
 export function seasonDeparted(world, team, season, nowMs) {
   const index = seasonUnderWay(world, world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
   if (index < 1) return [];
-  if (team.ballType !== BASKETBALL) return pastFootballDeparted(world, team, season, nowMs);
+  if (team.ballType !== BASKETBALL) return footballDepartedSeason(world, team, season, nowMs);
   return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
 }
 
@@ -1520,7 +1520,7 @@ function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
   if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
   if (seasonLeagueId(world, team, season) !== league.id) return null;
   const held = pastFootballHeld(world, team, season, nowMs).map(({ playerId, line }) => ({ player: playerById(world, playerId), line }));
-  return { held: held.filter((h) => h.player).map((h) => ({ ...h, player: footballPlayerThen(world, h.player, team.id, season) })), departed: pastFootballDeparted(world, team, season, nowMs) };
+  return { held: held.filter((h) => h.player).map((h) => ({ ...h, player: footballPlayerThen(world, h.player, team.id, season) })), departed: footballDepartedSeason(world, team, season, nowMs) };
 }
 
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
