@@ -1,8 +1,9 @@
 import { BASKETBALL, FOOTBALL, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
-import { matchDurationMs, matchState, scoreTotal, STATUS_NOT_STARTED } from './matchState.mjs';
+import { matchDurationMs, matchState, scoreTotal, STATUS_FINISHED, STATUS_NOT_STARTED } from './matchState.mjs';
 import { basketballCupLabel, cupLabel, DRAWN_GAME_MS, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaParts, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
+import { matchStat } from './matchDetails.mjs';
 import { absencesAt, knownAbsencesAt, seasonMoves, squadAt, teamIdAt, weekInjuriesKnownMs } from './squads.mjs';
 import { INJURIES, SUSPENSION } from './absenceReasons.mjs';
 import { pastSeasonResults, tableSeasons } from './standings.mjs';
@@ -584,13 +585,27 @@ function absencesParagraph(world, match, publishMs) {
   return `${side('主队', match.homeId)}；${side('客队', match.awayId)}。`;
 }
 
+/**
+ * Whether the player is on in his side's first league game under way at `atMs`: its box score then gives him
+ * minutes. A substitute not yet on is not.
+ */
+function onInFirstGame(world, player, atMs) {
+  const id = String(teamIdAt(world, player, atMs));
+  const first = world.matches.filter((m) => m.homeId === id || m.awayId === id).reduce((a, m) => (a && a.startMs <= m.startMs ? a : m), null);
+  const status = first ? matchState(first, atMs).status : STATUS_NOT_STARTED;
+  if (status === STATUS_NOT_STARTED || status === STATUS_FINISHED) return false;
+  const side = matchStat(world, first, atMs, '').ext.player[first.homeId === id ? 0 : 1];
+  return played(side.find((l) => String(l.player.id) === String(player.id)), player.ballType);
+}
+
 /** A player's season so far at `atMs`: the games he took the field in and his figures of them. */
 function playerParagraph(world, player, atMs) {
   const lines = playerGameLines(world, player, atMs)
     .filter(({ line }) => played(line, player.ballType))
     .map(({ line }) => line.stats);
   const n = lines.length;
-  if (n === 0) return `${player.name}本赛季至今还没有出场。`;
+  // No game of his is over yet, though he may be playing his side's first.
+  if (n === 0) return onInFirstGame(world, player, atMs) ? `${player.name}本赛季联赛已经开赛，首战正在进行，尚无完赛场次。` : `${player.name}本赛季至今还没有出场。`;
   const sum = (code) => lines.reduce((t, stats) => t + (stats[code] ?? 0), 0);
   if (player.ballType === BASKETBALL) return `${player.name}本赛季至今出场${n}场，场均${round1(sum(17) / n)}分${round1(sum(9) / n)}篮板${round1(sum(10) / n)}助攻。`;
   return `${player.name}本赛季至今出场${n}场，打进${sum(1)}球。`;

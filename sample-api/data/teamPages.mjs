@@ -1604,18 +1604,33 @@ const BEST_KEYS = {
   football: { goals: '进球', assists: '助攻', shots: '射门', passes_accuracy: '传球成功率', tackles: '抢断' },
 };
 
+/** A best-players row: the player as the list names him and his figures of `keys` from `line`, none missing. */
+function bestRow(origin, player, teamId, line, keys) {
+  const { id, name, avatar, position, number } = playerRef(origin, player, teamId);
+  return { player: { id, name, avatar, position, number }, stats: Object.fromEntries(['court', ...keys].map((k) => [k, line[k] ?? 0])) };
+}
+
 /**
  * The best-players part: every player's figures with the statistic names, leagues and seasons; in the team's own
  * league those who played for it this season, each with his games for it, as the roster's player data lists them.
+ * An earlier season the roster offers lists its players of then with their lines of then, as its player data does.
  */
-export function teamBest(world, team, origin, nowMs, { leagueId, season } = {}) {
+export function teamBest(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
+  const seasons = seasonList(world, world.league(team.leagueId), nowMs);
+  const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
   const rng = rngOf(team, `best:${league.id}`);
-  const players = seasonPlayers(world, team, nowMs, { departed: true });
+  const players = earlier ? [] : seasonPlayers(world, team, nowMs, { departed: true });
   // The team's own league ranks its players' season lines.
   const counted = league.id === team.leagueId;
+  const past = earlier
+    ? [
+        ...earlier.held.map(({ player, line }) => bestRow(origin, player, teamIdAt(world, player, nowMs), line, Object.keys(keyMap))),
+        ...earlier.departed.map((d) => bestRow(origin, { ...d, departed: true }, team.id, d.line, Object.keys(keyMap))),
+      ]
+    : [];
   const list = players.map((p, i) => {
     const stats = { court: rng.int(1, 70) };
     for (const k of Object.keys(keyMap)) stats[k] = k.endsWith('accuracy') ? rng.int(30, 60) : round1(rng.int(0, 300) / 10);
@@ -1628,11 +1643,11 @@ export function teamBest(world, team, origin, nowMs, { leagueId, season } = {}) 
     return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
   });
   return {
-    player_list: list,
+    player_list: earlier ? past : list,
     // Stamped as the data and roster tabs of the same season are.
     update_time: String(tabUpdatedAt(world, team, nowMs, league.id, season, 1800)),
-    season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
-    league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
+    season_list: offeredSeasons(world, team, seasons),
+    league_list: tabLeagueIds(world, team, seasons).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
   };
 }
