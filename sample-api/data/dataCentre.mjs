@@ -108,23 +108,33 @@ export function cupPlayerLines(world, season, now) {
   const cup = cupSeasonAt(world, season, now);
   return keptUntil(world, `cup-lines:${season}`, cup.finished.length, () => {
     const byPlayer = new Map();
+    // One who has left the leagues since (id 0, no page) is his side's, by his name and shirt.
+    const departed = new Map();
     for (const m of cup.finished) {
       boxScore(world, m).forEach((side, s) => {
+        const teamId = s === 0 ? m.homeId : m.awayId;
         for (const line of side) {
           const id = String(line.player.id);
+          const key = id === '0' ? `${teamId}:${line.player.name}:${line.player.number}` : id;
+          const by = id === '0' ? departed : byPlayer;
           // In the shirt of his first game of it: an earlier cup's is the one his club's squad of then gave him.
-          if (!byPlayer.has(id)) byPlayer.set(id, { teamId: s === 0 ? m.homeId : m.awayId, number: line.player.number, games: [] });
-          byPlayer.get(id).games.push({ line });
+          if (!by.has(key)) by.set(key, { teamId, player: line.player, number: line.player.number, games: [] });
+          by.get(key).games.push({ line });
         }
       });
     }
-    return world.players
+    const held = world.players
       .filter((p) => byPlayer.has(p.id))
       .map((player) => {
         const { teamId, number, games } = byPlayer.get(player.id);
         return { player: number === String(player.number) ? player : { ...player, number }, teamId, line: footballSeasonFromGames(games) };
-      })
-      .filter(({ line }) => line.court > 0);
+      });
+    const gone = [...departed.values()].map(({ teamId, player: { name, number, position }, games }) => ({
+      player: { id: '0', departed: true, name, number, position, teamId, ballType: FOOTBALL },
+      teamId,
+      line: footballSeasonFromGames(games),
+    }));
+    return [...held, ...gone].filter(({ line }) => line.court > 0);
   });
 }
 
@@ -380,7 +390,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
       return out;
     }
     let lines = cupPlayerLines(world, chosen.season, now);
-    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
+    if (kind === 'rookie') lines = lines.filter(({ player }) => !player.departed && isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(aboveNought(ranked(lines, ({ line }) => line[figure] ?? 0)).map(({ item, value }) => ({ player: playerRef(origin, item.player, item.teamId), stat: textOf(value), court: String(item.line.court) })), page);
     return out;
   }

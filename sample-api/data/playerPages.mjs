@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, cupSeasonUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
+import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffDeparted, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -712,12 +712,15 @@ export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = 
       return { player: p, line: stats, teamId };
     })
     .filter(({ line }) => line.court > 0);
-  // An earlier regular season also counts those who played it and have left the world's leagues since, as the
-  // rosters of that season show them: no page of theirs to open, so id 0.
-  const regular = league.ballType === BASKETBALL ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
-  if (!own || !regular) return held;
+  // An earlier season, regular or playoff, also counts those who played it and have left the world's leagues since,
+  // as the rosters of that season show them: no page of theirs to open, so id 0.
+  const basketball = league.ballType === BASKETBALL;
+  const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
+  const playoff = basketball && Number(scope) === 6;
+  if (!own || !(regular || playoff)) return held;
+  const departedOf = playoff ? playoffDeparted : seasonDeparted;
   const departed = pool.teams.flatMap((team) =>
-    seasonDeparted(world, team, label, nowMs).map((d) => ({
+    departedOf(world, team, label, nowMs).map((d) => ({
       player: { id: '0', departed: true, name: d.name, number: d.number, position: d.position, teamId: team.id, ballType: team.ballType },
       line: d.line,
       teamId: team.id,

@@ -858,6 +858,15 @@ function earlierPlayoffs(world, team, season, nowMs) {
   return games.length > 0 ? earlierPlayoffSeason(world, team, year, games, nowMs) : { row: null, held: [], departed: [] };
 }
 
+/**
+ * Those who played an earlier playoff season ("yyyy-yyyy") for the team and have left the world's leagues since, as
+ * its roster of that run shows them: {name, number, position, line}.
+ */
+export function playoffDeparted(world, team, season, nowMs) {
+  if (team.ballType !== BASKETBALL) return [];
+  return earlierPlayoffs(world, team, season, nowMs)?.departed ?? [];
+}
+
 /** A team row of its players' lines: each total their sum, with its averages and rates over `matches`. */
 function summedRow(lines, matches) {
   const total = (key) => lines.reduce((n, l) => n + (l[key] ?? 0), 0);
@@ -1052,9 +1061,9 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 /**
  * The team's leaders by average: over the season, the best of its players' lines of their games for it, those who
  * have left included, as the roster's player data shows them; over other games (a playoff run), from their lines of
- * those games.
+ * those games, of a played-out earlier `run` ({held, departed}) those its roster lists.
  */
-function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
+function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason, run = null) {
   const map = {};
   if (wholeSeason) {
     for (const { key, player, stat } of teamLeaders(world, team, nowMs, { departed: true })) map[key] = { stat, player: { ...playerRef(origin, player, teamIdAt(world, player, nowMs)), en_name: '' } };
@@ -1062,7 +1071,10 @@ function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
   }
   const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
   // Only those who took the court in them: a figure none of them has is led by one who played, not by one who was not there.
-  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) })).filter(({ s }) => s.court > 0);
+  // A played-out run was played by the squad of then: its roster's lines of it, those who have left since among them.
+  const lines = run
+    ? [...run.held.map((h) => ({ p: h.player, s: h.line })), ...run.departed.map((d) => ({ p: { ...d, id: '0', departed: true }, s: d.line }))].filter(({ s }) => s.court > 0)
+    : world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) })).filter(({ s }) => s.court > 0);
   for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
     const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
     if (!top) continue;
@@ -1454,8 +1466,9 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_time = seconds;
     // An earlier season of the team's own league: its leaders and highs from its players' career rows of it.
     const past = pastRow ? pastSeasonLines(world, team, season, nowMs) : null;
+    const playedOut = playoffSeason && seasonUnderWay(world, world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4)) <= PLAYED_PLAYOFFS_BACK;
     data.best_player = fromGames
-      ? bestAveragesFromGames(world, team, origin, games, nowMs, counted)
+      ? bestAveragesFromGames(world, team, origin, games, nowMs, counted, playedOut ? earlierPlayoffs(world, team, season, nowMs) : null)
       : past
         ? pastLeaders(origin, team.id, past)
         : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);

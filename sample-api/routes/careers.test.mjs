@@ -197,6 +197,17 @@ async function departedOfTable(leagueId, year) {
   return [...sides].flatMap((id) => seasonDeparted(api.world, api.world.team(id), season, NOW).map((d) => ({ team: id, stats: d.line }))).filter((d) => d.stats.court > 0);
 }
 
+/** The lines of those who played a league's earlier playoffs and have left the leagues since, as its sides' rosters of them show them. */
+async function departedOfPlayoffs(leagueId, season) {
+  const { sides } = await tableOf(leagueId, season);
+  const out = [];
+  for (const id of sides) {
+    const { player_stats: rows } = await ok(`/v5/team/${id}/roster/${leagueId}/${season}/6`);
+    for (const r of rows.filter((x) => x.player.id === 0 && Number(x.stats.court) > 0)) out.push({ team: id, stats: r.stats });
+  }
+  return out;
+}
+
 describe('the data tab’s places', () => {
   it.each([
     [3, '', ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
@@ -219,7 +230,7 @@ describe('the data tab’s places', () => {
       entries.push({ id: p.id, court: stats.court, team, stats, rank });
     }
     expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
-    const gone = season.endsWith('/6') || season === '' ? [] : await departedOfTable(leagueId, asked);
+    const gone = season === '' ? [] : season.endsWith('/6') ? await departedOfPlayoffs(leagueId, asked) : await departedOfTable(leagueId, asked);
     for (const key of keys) expectPlaces(entries, key, gone, leagueId < 10);
   });
 });
