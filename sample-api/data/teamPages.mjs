@@ -1536,11 +1536,19 @@ function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
   return { held: held.filter((h) => h.player).map((h) => ({ ...h, player: footballPlayerThen(world, h.player, team.id, season) })), departed: footballDepartedSeason(world, team, season, nowMs) };
 }
 
+/**
+ * Whether a roster or best-players tab asks for the season under way of the team's own league, the one its players'
+ * season lines count. Any other league or season without an earlier roster is one the team did not play.
+ */
+function seasonUnderWayTab(team, league, seasons, season, scope) {
+  const [first] = seasons;
+  return league.id === team.leagueId && (season === undefined || season === first.season) && Number(scope ?? first.scope) === first.scope;
+}
+
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
 export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
-  const rng = rngOf(team, `roster:${league.id}`);
   const players = squadAt(world, team.id, nowMs);
   const absences = absencesAt(world, team.id, nowMs);
   const injured = new Set(absences.map((a) => a.player.id));
@@ -1556,9 +1564,10 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
     };
     return { player: playerRef(origin, p, team.id), stats, injury: injured.has(p.id) ? 1 : 0 };
   });
-  // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
-  const counted = league.id === team.leagueId;
+  // The season under way of its own league shows the season lines the player pages give; one who has left, his
+  // games for this team. A league or season it did not play lists no one.
   const seasons = seasonList(world, world.league(team.leagueId), nowMs);
+  const current = seasonUnderWayTab(team, league, seasons, season, scope);
   const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
   // An earlier season shows who played it for the team: those held, at the team still or not, and those who have
   // left the world's leagues since (no page of theirs to open), their rows adding up to the team's figures of it.
@@ -1570,24 +1579,9 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
         }),
         ...earlier.departed.map((d) => ({ player: playerRef(origin, { ...d, departed: true }, team.id), stats: rosterFigures(d.line, basketball), status: 0 })),
       ]
-    : [...players, ...left].map((p, i) => {
-    if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, nowMs), status: i < players.length ? 1 : 0 };
-    const court = rng.int(0, 60);
-    const stats = basketball
-      ? {
-          court, first: String(rng.int(0, court)), avg_minutes_played: round1(rng.int(50, 360) / 10), avg_points: String(round1(rng.int(20, 300) / 10)),
-          avg_rebounds: String(round1(rng.int(10, 120) / 10)), avg_assists: String(round1(rng.int(5, 90) / 10)), avg_steals: String(round1(rng.int(0, 25) / 10)),
-          avg_blocks: String(i === 0 ? 0 : round1(rng.int(0, 25) / 10)), field_goals_accuracy: String(rng.int(38, 60)), three_points_accuracy: String(rng.int(25, 45)),
-          free_throws_accuracy: String(rng.int(60, 92)), avg_turnovers: String(round1(rng.int(5, 40) / 10)),
-        }
-      : {
-          court, minutes_played: i === 2 ? 0 : court * rng.int(40, 90), goals: String(rng.int(0, 15)), penalty: String(rng.int(0, 3)), assists: String(rng.int(0, 10)),
-          yellow_cards: String(rng.int(0, 8)), red_cards: String(rng.int(0, 1)), shots: 12, shots_on_target: 5, dribble: String(rng.int(0, 40)), dribble_succ: String(rng.int(0, 20)),
-          tackles: String(rng.int(0, 50)), interceptions: String(rng.int(0, 40)), blocked_shots: String(rng.int(0, 10)), clearances: String(rng.int(0, 60)),
-          fouls: String(rng.int(0, 30)), poss_losts: String(rng.int(0, 80)),
-        };
-    return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats, status: i < players.length ? 1 : 0 };
-  });
+    : current
+      ? [...players, ...left].map((p, i) => ({ player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, nowMs), status: i < players.length ? 1 : 0 }))
+      : [];
   const injury = absences.map((a) => ({
     player: playerRef(origin, a.player, team.id), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
   }));
@@ -1634,25 +1628,17 @@ export function teamBest(world, team, origin, nowMs, { leagueId, season, scope }
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
   const seasons = seasonList(world, world.league(team.leagueId), nowMs);
   const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
-  const rng = rngOf(team, `best:${league.id}`);
-  const players = earlier ? [] : seasonPlayers(world, team, nowMs, { departed: true });
-  // The team's own league ranks its players' season lines.
-  const counted = league.id === team.leagueId;
+  // The season under way of its own league ranks its players' season lines; a league or season it did not play, no one.
+  const players = !earlier && seasonUnderWayTab(team, league, seasons, season, scope) ? seasonPlayers(world, team, nowMs, { departed: true }) : [];
   const past = earlier
     ? [
         ...earlier.held.map(({ player, line }) => bestRow(origin, player, teamIdAt(world, player, nowMs), line, Object.keys(keyMap))),
         ...earlier.departed.map((d) => bestRow(origin, { ...d, departed: true }, team.id, d.line, Object.keys(keyMap))),
       ]
     : [];
-  const list = players.map((p, i) => {
-    const stats = { court: rng.int(1, 70) };
-    for (const k of Object.keys(keyMap)) stats[k] = k.endsWith('accuracy') ? rng.int(30, 60) : round1(rng.int(0, 300) / 10);
-    // One player has no points at all: he is left out of that ranking.
-    if (i === 0) stats[Object.keys(keyMap)[0]] = 0;
-    if (counted) {
-      const line = clubSeasonLine(world, p, team.id, nowMs);
-      for (const k of ['court', ...Object.keys(keyMap)]) stats[k] = line[k] ?? 0;
-    }
+  const list = players.map((p) => {
+    const line = clubSeasonLine(world, p, team.id, nowMs);
+    const stats = Object.fromEntries(['court', ...Object.keys(keyMap)].map((k) => [k, line[k] ?? 0]));
     return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
   });
   return {
