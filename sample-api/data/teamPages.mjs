@@ -424,8 +424,6 @@ function seasonRow(team, index, scope, nowMs, world) {
   };
   sums.rebounds = sums.offensive_rebounds + sums.defensive_rebounds;
   const stats = withAveragesAndRates({ matches }, sums, matches);
-  // An old season's record lacks the block count: the table shows "-" for it.
-  if (index === 5) stats.avg_blocks = 0;
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
@@ -687,7 +685,6 @@ function earlierSeason(world, team, index, nowMs) {
   const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held, { worn })];
   const lines = everyone.map((p) => p.line);
   const stats = summedRow(lines, matches);
-  if (index === 5) stats.avg_blocks = 0;
   // Five start each game: the starts are shared out over all who played it, held or gone since.
   const firsts = seasonStarts(lines, matches);
   const started = everyone.map((p, i) => ({ ...p, line: { ...p.line, first: firsts[i] } }));
