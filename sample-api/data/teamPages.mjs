@@ -424,8 +424,6 @@ function seasonRow(team, index, scope, nowMs, world) {
   };
   sums.rebounds = sums.offensive_rebounds + sums.defensive_rebounds;
   const stats = withAveragesAndRates({ matches }, sums, matches);
-  // An old season's record lacks the block count: the table shows "-" for it.
-  if (index === 5) stats.avg_blocks = 0;
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
@@ -687,7 +685,6 @@ function earlierSeason(world, team, index, nowMs) {
   const everyone = [...held, ...departedLines(team, drawn.season, matches, drawn.stats, held, { worn })];
   const lines = everyone.map((p) => p.line);
   const stats = summedRow(lines, matches);
-  if (index === 5) stats.avg_blocks = 0;
   // Five start each game: the starts are shared out over all who played it, held or gone since.
   const firsts = seasonStarts(lines, matches);
   const started = everyone.map((p, i) => ({ ...p, line: { ...p.line, first: firsts[i] } }));
@@ -1586,20 +1583,24 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
     player: playerRef(origin, a.player, team.id), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
   }));
   const ts = String(tabUpdatedAt(world, team, nowMs, league.id, season, 7200));
+  // The line-up, the absences and the salaries are today's whatever season the player data shows: stamped as the
+  // season under way is.
+  const nowTs = String(tabUpdatedAt(world, team, nowMs, league.id, undefined, 7200));
   const data = {
     league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
-    player_stats: playerStats,
+    // Only those who took the court for the team that season: one who never did has no line to show.
+    player_stats: playerStats.filter((r) => r.stats.court > 0),
     roster,
     injury,
     stats_time: ts,
-    injury_time: ts,
-    roster_time: ts,
+    injury_time: nowTs,
+    roster_time: nowTs,
     season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
   };
   if (team.leagueId === 1) {
     // The salary space adds up the roster's salaries, as the league's salary lists do.
     data.salary = { ...teamSalary(world, team, nowMs), result: 0, ...salaryThresholds(0) };
-    data.salary_time = ts;
+    data.salary_time = nowTs;
   }
   return data;
 }

@@ -207,12 +207,17 @@ describe('the roster’s player data', () => {
       expect(shown(row.stats), `player ${id}`).toEqual(shown(stats));
       if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
     }
+    const left = seasonMoves(api.world).filter((m) => m.fromId === teamId && m.atMs <= NOW).map((m) => m.player.id);
+    expect(left.length, 'a player has left').toBeGreaterThan(0);
     const gone = player_stats.filter((r) => r.status === 0);
-    expect(gone.length, 'a player has left').toBeGreaterThan(0);
-    for (const row of gone) {
-      const id = String(row.player.id);
+    expect(gone.map((r) => String(r.player.id)).filter((id) => !left.includes(id)), 'those gone have left').toEqual([]);
+    for (const id of left) {
       // His league games for the team (the season lines count no cup game), not those he played against it since.
       const games = (await leagueGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
+      const row = gone.find((r) => String(r.player.id) === id);
+      // One who left before he ever played for it has no row.
+      expect(Boolean(row), `${id} in the player data`).toBe(games.length > 0);
+      if (!row) continue;
       const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
       expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);
@@ -309,8 +314,7 @@ describe('a player who has moved', () => {
   }
 
   it('is on his new team on his page, its introduction and news, the widget and the salary list; his games name the side he played on', async () => {
-    const { player_stats } = await ok('/v5/team/2/roster');
-    const gone = player_stats.find((r) => r.status === 0);
+    const gone = seasonMoves(api.world).find((m) => m.fromId === '2' && m.atMs <= NOW);
     expect(gone, 'someone has left').toBeDefined();
     const id = String(gone.player.id);
     const move = (await ok('/v5/team/2/transfer')).transfer.find((t) => String(t.player.id) === id && t.type === 2);

@@ -76,12 +76,17 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
     const basketball = world.team(teamId).ballType === 2;
     const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
     const movers = new Set(seasonMoves(world).filter((m) => m.fromId === teamId || m.toId === teamId).map((m) => m.player.id));
-    expect([...movers].filter((id) => player_stats.some((r) => String(r.player.id) === id)).length, 'one left and one joined').toBe(2);
+    // His league's games: the cup's (kind 7) stand outside the team's player data.
+    const gamesFor = async (id) => (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0 && g.game.kind !== 7);
+    // One left and one joined; one who has not played for it yet, or never did before he left, has no row.
+    const played = [];
+    for (const id of movers) if ((await gamesFor(id)).length > 0) played.push(id);
+    expect(movers.size, 'one left and one joined').toBe(2);
+    expect([...movers].filter((id) => player_stats.some((r) => String(r.player.id) === id)), 'the movers who played for it').toEqual(played);
     const wrong = [];
     for (const row of player_stats) {
       const id = String(row.player.id);
-      // His league's games: the cup's (kind 7) stand outside the team's player data.
-      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0 && g.game.kind !== 7);
+      const games = await gamesFor(id);
       const scored = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       const shown = Number(basketball ? row.stats.points : row.stats.goals);
       if (row.stats.court !== games.length || shown !== scored) wrong.push(`${id}: ${row.stats.court} games, ${shown} scored; his games for the team ${games.length}, ${scored}`);
@@ -127,7 +132,8 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
         const id = String(row.player.id);
         const own = rosterOf.get(id);
         if (!own) {
-          wrong.push(`${teamId}: ${id} in the best list, not in the roster's player data`);
+          // The player data leaves out those who have not played for the team.
+          if (Number(row.stats.court ?? 0) > 0) wrong.push(`${teamId}: ${id} in the best list with games, not in the roster's player data`);
           continue;
         }
         if (movers.has(id)) compared += 1;

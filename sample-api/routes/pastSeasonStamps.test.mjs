@@ -38,11 +38,30 @@ describe.each(PAST)('the team page of league %i’s season %s (scope %s)', (leag
     // A side of that table, so the tab is one it stood in.
     const team = table.list[0].standings[0].team.id;
     const stat = (await ok(`/v5/team/${team}/stat/${leagueId}/${season}/${scope ?? ''}`)).ext;
-    // The cup's tab has no roster of its own.
+    // The cup's tab has no roster of its own; of a roster, only the player data is of that season.
     const roster = scope === null ? {} : await ok(`/v5/team/${team}/roster/${leagueId}/${season}/${scope}`);
-    const stamps = [...stampsOf(stat), ...stampsOf(roster)];
+    const stamps = [...stampsOf(stat), ...stampsOf(roster).filter(([k]) => k === 'stats_time')];
     expect(stamps.length).toBeGreaterThan(1);
     expect(Object.fromEntries(stamps)).toEqual(Object.fromEntries(stamps.map(([k]) => [k, stamp])));
+  });
+});
+
+// An earlier season's roster once stamped today's line-up, absences and salaries with that season's close.
+describe.each(PAST.filter(([, , scope]) => scope !== null))('the roster of league %i’s season %s (scope %s)', (leagueId, season, scope) => {
+  it('stamps its line-up, absences and salaries as the season under way’s roster does, its player data as that season', async () => {
+    const table = await ok(`/v5/league/${leagueId}/standings`);
+    const offered = table.season_list.find((s) => s.season === season && s.scope === scope);
+    const past = await ok(`/v5/league/${leagueId}/standings/${season}/${offered.scope}/${offered.stage.id}`);
+    const team = past.list[0].standings[0].team.id;
+    const current = await ok(`/v5/team/${team}/roster/${leagueId}`);
+    const earlier = await ok(`/v5/team/${team}/roster/${leagueId}/${season}/${scope}`);
+    const today = ['roster_time', 'injury_time', ...(leagueId === 1 ? ['salary_time'] : [])];
+    expect(Object.fromEntries(stampsOf(earlier))).toEqual({
+      ...Object.fromEntries(today.map((k) => [k, Number(current[k])])),
+      stats_time: past.list[0].update_time,
+    });
+    expect(Number(current.roster_time)).toBeGreaterThan(past.list[0].update_time);
+    expect(earlier.roster).toEqual(current.roster);
   });
 });
 

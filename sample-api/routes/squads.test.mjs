@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList } from '../testing.mjs';
+import { leagueGameList, useStandIn, wholeGameList } from '../testing.mjs';
 
 // Who is on a team: its roster, its line-ups, its box scores, its injury lists and its transfer lists tell one squad.
 
@@ -45,8 +45,14 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     expect(new Set(onRoster).size).toBe(onRoster.length);
     expect(injured.every((id) => onRoster.includes(id)), 'the injured are on the roster').toBe(true);
     expect(ids(roster.roster.filter((r) => r.injury === 1)).sort()).toEqual([...injured].sort());
-    // Those who have left still show their lines in the player data, marked as gone; everyone else is on the roster.
-    expect(ids(roster.player_stats.filter((r) => r.status === 1)).sort()).toEqual([...onRoster].sort());
+    // Those who have left still show their lines in the player data, marked as gone; everyone else is on the roster,
+    // less those who have not taken the court for it this season.
+    const listedNow = ids(roster.player_stats.filter((r) => r.status === 1));
+    expect(listedNow.filter((id) => !onRoster.includes(id)), 'the player data lists only the roster as here').toEqual([]);
+    for (const id of onRoster.filter((x) => !listedNow.includes(x))) {
+      const games = (await leagueGameList(ok, id)).filter((g) => g.game.season_full.startsWith('2026') && [g.game.home.id, g.game.away.id].map(String).includes(teamId));
+      expect(games.filter((g) => g.stats.minutes_played > 0).map((g) => g.game.id), `${id} is left out of the player data`).toEqual([]);
+    }
     const next = (await gamesOf(teamId)).find((g) => g.status === 1);
     const { ext } = await ok(`/v5/game/${next.id}/lineup`);
     const side = String(next.home.id) === teamId ? 0 : 1;

@@ -4,7 +4,7 @@ import { useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 
 // The team page's best-players tab stamped an earlier season with today's moment, while its data and roster tabs of
-// that season carry the moment the data centre gives it.
+// that season (the roster's player data) carry the moment the data centre gives it.
 
 const NOW = chinaInstant(2026, 12, 31, 7, 30);
 const { ok } = useStandIn({ now: () => NOW });
@@ -21,7 +21,7 @@ const PAST = [
 ];
 
 describe.each(PAST)('the best-players tab of league %i’s season %s', (leagueId, season, scope) => {
-  it('carries the stamp of that season’s data and roster tabs, not the season under way', async () => {
+  it('carries the stamp of that season’s data tab and player data, not the season under way', async () => {
     const offered = (await ok(`/v5/league/${leagueId}/standings`)).season_list.find((s) => s.season === season && s.scope === scope);
     const table = await ok(`/v5/league/${leagueId}/standings/${season}/${offered.scope}/${offered.stage.id}`);
     const stamp = table.list[0].update_time;
@@ -29,7 +29,7 @@ describe.each(PAST)('the best-players tab of league %i’s season %s', (leagueId
     const best = await ok(`/v5/team/${team}/best/${leagueId}/${season}/${scope}`);
     const roster = await ok(`/v5/team/${team}/roster/${leagueId}/${season}/${scope}`);
     const current = await ok(`/v5/team/${team}/best/${leagueId}`);
-    expect(Number(roster.roster_time)).toBe(stamp);
+    expect(Number(roster.stats_time)).toBe(stamp);
     expect(Number(best.update_time)).toBe(stamp);
     expect(Number(current.update_time)).not.toBe(stamp);
   });
