@@ -17,13 +17,14 @@ const who = (row) => (Number(row.player.id) === 0 ? `0:${row.player.name}#${row.
 describe('the roster and best-players tabs of every league chip', () => {
   it('list that season’s players with the same lines where the team played the league, no one where it did not', { timeout: 120_000 }, async () => {
     const tables = new Map();
-    /** The ids of the sides of a league's table of a regular season, as its standings give them. */
+    /** The sides of a league's table of a regular season by id, each with the games the standings give it. */
     const sidesOf = async (leagueId, season) => {
       const key = `${leagueId} ${season}`;
       if (!tables.has(key)) {
         const offered = (await ok(`/v5/league/${leagueId}/standings/`)).season_list.find((s) => s.season === season);
         const table = offered ? await ok(`/v5/league/${leagueId}/standings/${offered.season}/${offered.scope}/${offered.stage.id}`) : { list: [] };
-        tables.set(key, new Set(table.list.flatMap((g) => g.standings.map((s) => String(s.team.id)))));
+        const games = (s) => Number(s.total ?? Number(s.won ?? 0) + Number(s.lost ?? 0));
+        tables.set(key, new Map(table.list.flatMap((g) => g.standings.map((s) => [String(s.team.id), games(s)]))));
       }
       return tables.get(key);
     };
@@ -39,7 +40,8 @@ describe('the roster and best-players tabs of every league chip', () => {
           const roster = (await ok(`/v5/team/${team.id}/roster/${path}`)).player_stats;
           const best = await ok(`/v5/team/${team.id}/best/${path}`);
           const where = `${team.id} ${path}`;
-          if (!(await sidesOf(league.id, season)).has(String(team.id))) {
+          const sides = await sidesOf(league.id, season);
+          if (!sides.has(String(team.id))) {
             unplayed += 1;
             if (roster.length > 0 || best.player_list.length > 0) faults.push(`${where}: ${roster.length} roster rows, ${best.player_list.length} best rows`);
             continue;
@@ -48,7 +50,8 @@ describe('the roster and best-players tabs of every league chip', () => {
           const keys = ['court', ...Object.keys(best.key_map)].filter((k) => roster.every((r) => k in r.stats));
           const line = (stats) => keys.map((k) => `${k}=${Number(stats[k])}`).join(' ');
           const rows = (list) => list.map((r) => `${who(r)} ${line(r.stats)}`).sort();
-          expect(roster.length, where).toBeGreaterThan(0);
+          // A side yet to play lists no one: only those who took the court have rows.
+          if (sides.get(String(team.id)) > 0) expect(roster.length, where).toBeGreaterThan(0);
           expect(rows(best.player_list), where).toEqual(rows(roster));
         }
       }
