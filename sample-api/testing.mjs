@@ -55,6 +55,12 @@ export function useStandIn(options = {}) {
   };
 }
 
+/**
+ * A player of a line-up, box line or key event: his id, or for one with no page (id 0, who has left the leagues
+ * since) his name and shirt number, which tell such players of a side apart.
+ */
+export const playerKey = (player) => (String(player.id) === '0' ? `0:${player.name}:${player.number}` : String(player.id));
+
 /** A player's whole game list, page after page, each page read by `ok` (a path to its reply's "data"). */
 export async function wholeGameList(ok, playerId) {
   const all = [];

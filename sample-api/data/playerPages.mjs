@@ -3,7 +3,7 @@ import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, seasonUn
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, sideTeamOf, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, cupSeasonUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
@@ -1515,7 +1515,7 @@ export function playerGames(world, player, origin, nowMs, page) {
       },
       play: line.play,
       stats: gameLine(line, basketball),
-      team_id: Number(teamIdOfGame(world, player, match)),
+      team_id: Number(sideTeamOf(world, match, player) ?? teamIdOfGame(world, player, match)),
     };
   });
 }

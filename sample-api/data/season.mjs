@@ -80,15 +80,35 @@ export function lineOf(world, match, player) {
 export function playerGameLines(world, player, nowMs, { cup = false } = {}) {
   const gamesOf = cup ? teamSeasonGames : teamGames;
   const move = moveOf(world, player);
-  const games = move
-    ? [...gamesOf(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...gamesOf(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
-    : gamesOf(world, player.teamId, nowMs);
+  const earlier = earlierCupSeason(world, player, nowMs, cup);
+  const games = earlier
+    ? footballCupGames(world).filter((m) => m.season === earlier && isFinished(m, nowMs)).reverse()
+    : move
+      ? [...gamesOf(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...gamesOf(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
+      : gamesOf(world, player.teamId, nowMs);
   // Every game whose box score lists him is his: one it lists without figures he sat through, a line of zeros.
   return games.flatMap((match) => {
     const line = lineOf(world, match, player);
     if (!line) return [];
     return [{ match, line: line.stats == null ? { ...line, stats: match.ballType === BASKETBALL ? { 15: 0, 17: 0 } : {} } : line }];
   });
+}
+
+/**
+ * The football season before the world's own that `nowMs` falls in, for a footballer's games with the cup's: its
+ * cup games were played by the clubs' squads of then, so his are those whose box scores list him, whatever his club
+ * now. Null otherwise.
+ */
+function earlierCupSeason(world, player, nowMs, cup) {
+  if (!cup || player.ballType !== FOOTBALL) return null;
+  const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
+  return season < seasonOf({ ballType: FOOTBALL }, world.anchorMs).season ? season : null;
+}
+
+/** The team of a game's side whose box score lists the player; null when neither does. */
+export function sideTeamOf(world, match, player) {
+  const side = boxScore(world, match).findIndex((lines) => lines.some((l) => String(l.player.id) === player.id));
+  return side < 0 ? null : [match.homeId, match.awayId][side];
 }
 
 /** A basketball line's ratings and shares of its game by name, and their stat codes: a season's are their average. */

@@ -75,9 +75,10 @@ describe('a cup game’s note', () => {
       const teamRows = await Promise.all([match.homeId, match.awayId].map(async (teamId) => (await wholeSchedule(ok, { teamId })).find((r) => r.id === id)));
       const notes = { header: info.note, cup: cupRow?.note, home: teamRows[0]?.note, away: teamRows[1]?.note };
       if (when === 'over') {
-        // A player who took the field for the home side has the game among his.
-        const keeper = (await ok(`/v5/game/${id}/stat`)).ext.player[0][0].player.id;
-        notes.player = (await wholeGameList(ok, keeper)).find((g) => g.game.id === id)?.game.note;
+        // A player who took the field for the home side has the game among his: the first with a page (one who has
+        // left the leagues since has none).
+        const held = (await ok(`/v5/game/${id}/stat`)).ext.player[0].find((l) => String(l.player.id) !== '0' && (l.stats?.[41] ?? 0) > 0);
+        notes.player = (await wholeGameList(ok, held.player.id)).find((g) => g.game.id === id)?.game.note;
       }
       expect(notes).toEqual({ header: want, cup: want, home: want, away: want, ...(when === 'over' ? { player: want } : {}) });
     } finally {

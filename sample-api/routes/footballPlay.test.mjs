@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leagueSchedule, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { leagueSchedule, playerKey, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { moveOf } from '../data/squads.mjs';
 import { GOALKEEPER } from '../data/players.mjs';
 
@@ -158,7 +158,7 @@ describe('football play figures', () => {
 
 /** The game minute a live clock reads: "72'" is 72, "45+2'" 47. */
 const minuteOf = (clock) => clock.replace("'", '').split('+').reduce((n, part) => n + Number(part), 0);
-const idsOf = (list, test) => list.filter(test).map((e) => String(e.player.id)).sort();
+const idsOf = (list, test) => list.filter(test).map((e) => playerKey(e.player)).sort();
 
 /**
  * What one side's key events tell of who was on the pitch: walked in time order from the box score's starters,
@@ -168,22 +168,29 @@ const idsOf = (list, test) => list.filter(test).map((e) => String(e.player.id)).
 function walkSide(g, side, box, live, upToMinute) {
   const wrong = [];
   const lines = box.ext.player[side];
+  // A key event names one with no page by name alone: he is the one of that name among the side's lines with none.
+  const keyOf = (p) => {
+    if (String(p.id) !== '0') return String(p.id);
+    const named = lines.filter((l) => String(l.player.id) === '0' && l.player.name === p.name);
+    if (named.length !== 1) wrong.push(`${g.id} side ${side}: ${named.length} lines of ${p.name}`);
+    return named.length === 1 ? playerKey(named[0].player) : `0:${p.name}`;
+  };
   const onPitch = new Set(idsOf(lines, (l) => l.play === 2));
   const spells = new Map([...onPitch].map((id) => [id, { from: 0, to: upToMinute }]));
   const cameOn = [];
   for (const e of live.ext.incident.filter((x) => x.team === side + 1)) {
-    const [who, other] = e.player.map((p) => String(p.id));
+    const [who, other] = e.player.map(keyOf);
     const minute = minuteOf(e.clock);
     if (e.type[0] === 9) {
-      const benched = lines.find((l) => String(l.player.id) === who);
+      const benched = lines.find((l) => playerKey(l.player) === who);
       if (!onPitch.has(other) || benched?.play !== 1 || spells.has(who)) wrong.push(`${g.id} ${e.clock}: ${who} on for ${other}`);
       onPitch.delete(other);
       onPitch.add(who);
-      spells.get(other).to = Math.min(spells.get(other).to, minute);
+      if (spells.has(other)) spells.get(other).to = Math.min(spells.get(other).to, minute);
       spells.set(who, { from: minute, to: upToMinute });
       cameOn.push(who);
     } else {
-      for (const id of e.player.map((p) => String(p.id))) if (!onPitch.has(id)) wrong.push(`${g.id} ${e.clock}: ${e.type[1]} of ${id}, not on the pitch`);
+      for (const id of e.player.map(keyOf)) if (!onPitch.has(id)) wrong.push(`${g.id} ${e.clock}: ${e.type[1]} of ${id}, not on the pitch`);
       if (e.type[0] === 4 && onPitch.delete(who)) spells.get(who).to = Math.min(spells.get(who).to, minute);
     }
   }
@@ -212,9 +219,9 @@ describe('football changes', () => {
         if (cameOn.length > 3 || told.length !== cameOn.length) wrong.push(`${g.id} side ${side}: ${cameOn.length} changes, ${told.length} told`);
         // Each played from his first minute on the pitch to his last; the bench who never came on, not at all.
         for (const l of lines) {
-          const spell = spells.get(String(l.player.id));
+          const spell = spells.get(playerKey(l.player));
           const minutes = spell ? Math.max(1, Math.min(90, spell.to) - spell.from) : 0;
-          if ((l.stats?.[41] ?? 0) !== minutes) wrong.push(`${g.id} ${l.player.id}: ${l.stats?.[41]} minutes, on ${JSON.stringify(spell)}`);
+          if ((l.stats?.[41] ?? 0) !== minutes) wrong.push(`${g.id} ${playerKey(l.player)}: ${l.stats?.[41]} minutes, on ${JSON.stringify(spell)}`);
         }
         if (JSON.stringify(idsOf(lines, (l) => l.playing === 1)) !== JSON.stringify([...onPitch].sort())) wrong.push(`${g.id} side ${side}: on at the end`);
       }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { playerKey, useStandIn } from '../testing.mjs';
 import { BASKETBALL, seasonOf } from '../data/leagues.mjs';
 import { leaguePlayInGames, leaguePlayoffGames, listedCupGames } from '../data/playoffs.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
@@ -42,8 +42,8 @@ describe('every finished basketball game', () => {
     for (const m of games) {
       const [{ ext: box }, { ext: lineup }] = await Promise.all([ok(`/v5/game/${m.id}/stat`), ok(`/v5/game/${m.id}/lineup`)]);
       for (const side of [0, 1]) {
-        const absent = new Set(lineup.player[side].filter((e) => !lining(e)).map((e) => String(e.player.id)));
-        const played = box.player[side].filter((l) => (l.stats?.[15] ?? 0) > 0).map((l) => String(l.player.id));
+        const absent = new Set(lineup.player[side].filter((e) => !lining(e)).map((e) => playerKey(e.player)));
+        const played = box.player[side].filter((l) => (l.stats?.[15] ?? 0) > 0).map((l) => playerKey(l.player));
         if (played.length < ROTATION) wrong.push(`${m.id} side ${side}: ${played.length} on court`);
         const both = played.filter((id) => absent.has(id));
         if (both.length > 0) wrong.push(`${m.id} side ${side}: ${both} played, listed absent`);
