@@ -1643,8 +1643,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId, season, scope }
     return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
   });
   return {
-    // Those who took the court for the team, as the roster's player data lists them.
-    player_list: (earlier ? past : list).filter((r) => r.stats.court > 0),
+    player_list: earlier ? past : list,
     // Stamped as the data and roster tabs of the same season are.
     update_time: String(tabUpdatedAt(world, team, nowMs, league.id, season, 1800)),
     season_list: offeredSeasons(world, team, seasons),

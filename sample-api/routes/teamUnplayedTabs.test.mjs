@@ -52,7 +52,8 @@ describe('the roster and best-players tabs of every league chip', () => {
           const rows = (list) => list.map((r) => `${who(r)} ${line(r.stats)}`).sort();
           // A side yet to play lists no one: only those who took the court have rows.
           if (sides.get(String(team.id)) > 0) expect(roster.length, where).toBeGreaterThan(0);
-          expect(rows(best.player_list), where).toEqual(rows(roster));
+          // The player data leaves out those who never took the court; the best list may name them, with nothing.
+          expect(rows(best.player_list.filter((r) => Number(r.stats.court) > 0)), where).toEqual(rows(roster));
         }
       }
     }
