@@ -133,7 +133,7 @@ function moveTexts(world, league) {
 /** The sides that went down to the tier below, bottom of last season's table first. */
 function relegatedTeams(world, league) {
   const down = new Set(leagueMoves(world, league.id).wentDown.map((t) => t.id));
-  const last = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - 1);
+  const last = tableSeasonLabel(league, seasonUnderWay(world, league, world.anchorMs).season - 1);
   return seasonOrder(world, league.id, last)
     .filter((t) => down.has(t.id))
     .reverse();

@@ -1113,7 +1113,7 @@ export function earlierCareerClub(world, player, k) {
 /** The league `team` stood in `k` seasons before the one under way (null for a tier the world does not hold), and that season. */
 function seasonThen(world, team, k) {
   const league = leagueById(team.leagueId);
-  const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
+  const season = tableSeasonLabel(league, seasonUnderWay(world, league, world.anchorMs).season - k);
   return { thenId: seasonLeagueId(world, team, season), season };
 }
 
