@@ -6,7 +6,7 @@ import { BRACKET_SEASONS, footballCupGames, footballCupSeason, footballCupWinner
 import { matchReportItem, preMatchArticleItems } from './matchDetails.mjs';
 import { outBy } from './headlines.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
-import { FOOTBALL_CUP, leagueById, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
+import { FOOTBALL_CUP, leagueById, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.

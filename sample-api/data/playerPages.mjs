@@ -1,5 +1,5 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';

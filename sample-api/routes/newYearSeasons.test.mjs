@@ -16,7 +16,6 @@ const DAYS = [
 ];
 let clock = DAYS[0][1];
 const api = useStandIn({ now: () => clock });
-const { ok } = api;
 
 const FOOTBALL_LEAGUES = ALL_LEAGUES.filter((l) => l.ballType === FOOTBALL);
 const rowsOf = (table) => table.list[0].standings.map((r) => ({ id: String(r.team.id), total: r.total, points: r.points }));
