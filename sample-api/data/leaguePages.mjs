@@ -6,7 +6,7 @@ import { BRACKET_SEASONS, footballCupGames, footballCupSeason, footballCupWinner
 import { matchReportItem, preMatchArticleItems } from './matchDetails.mjs';
 import { outBy } from './headlines.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
-import { FOOTBALL_CUP, leagueById, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
+import { FOOTBALL_CUP, leagueById, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -133,7 +133,7 @@ function moveTexts(world, league) {
 /** The sides that went down to the tier below, bottom of last season's table first. */
 function relegatedTeams(world, league) {
   const down = new Set(leagueMoves(world, league.id).wentDown.map((t) => t.id));
-  const last = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - 1);
+  const last = tableSeasonLabel(league, seasonUnderWay(world, league, world.anchorMs).season - 1);
   return seasonOrder(world, league.id, last)
     .filter((t) => down.has(t.id))
     .reverse();

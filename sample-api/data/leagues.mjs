@@ -73,12 +73,22 @@ export function seasonNamed(league, year) {
   return { season: year, seasonFull: `${year}${sep}${next}` };
 }
 
+const ownSeasons = new WeakMap();
+
 /**
  * The season a league is playing at `ms`, as `seasonOf` gives it: a calendar-year league's is the one its world's
- * games belong to, which runs on past New Year while they are still being played; another's turns in August.
+ * games belong to (the year the first of them is played in), whatever day the world was started on and on past New
+ * Year while they are still being played; another's turns in August.
  */
 export function seasonUnderWay(world, league, ms) {
-  return seasonOf(league, league?.calendarSeason ? world.anchorMs : ms);
+  if (!league?.calendarSeason) return seasonOf(league, ms);
+  let byLeague = ownSeasons.get(world);
+  if (!byLeague) ownSeasons.set(world, (byLeague = new Map()));
+  if (!byLeague.has(league.id)) {
+    const first = world.matches?.find((m) => m.leagueId === league.id);
+    byLeague.set(league.id, first ? seasonNamed(league, first.season) : seasonOf(league, world.anchorMs));
+  }
+  return byLeague.get(league.id);
 }
 
 /**

@@ -121,6 +121,22 @@ function footballDay(league, d) {
   return d % 3 === 0;
 }
 
+/** The day (from the anchor's) of a league's first games of the window. */
+function firstDayOf(league) {
+  if (league.ballType === BASKETBALL) return -BASKETBALL_PAST_DAYS;
+  let d = -FOOTBALL_PAST_DAYS;
+  while (!footballDay(league, d)) d++;
+  return d;
+}
+
+/**
+ * The season a league's games of the window around `anchorMs` belong to: a calendar-year league's is the year its
+ * first of them is played in, so a window begun in December keeps that year's season on past New Year.
+ */
+export function windowSeason(league, anchorMs) {
+  return seasonOf(league, league.calendarSeason ? localDayStart(anchorMs, firstDayOf(league)) : anchorMs);
+}
+
 /**
  * A regular-season match's id, at most six digits so the app's short form (the id without its last six digits
  * when longer) is the id itself: a basketball league's matches are league x 100000 + n (its playoff and cup games
@@ -204,7 +220,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed, cupDays = null })
     const rng = createRandom(seed ^ hashText(`league-${league.id}`));
     const leagueTeams = teams.filter((t) => t.leagueId === league.id);
     const basketball = league.ballType === BASKETBALL;
-    const { season, seasonFull } = seasonOf(league, anchorMs);
+    const { season, seasonFull } = windowSeason(league, anchorMs);
     const lastPlayed = new Map(leagueTeams.map((t) => [t.id, -Infinity]));
     // The China days each basketball side plays on, its cup's among them, as its games' own starts fall.
     const played = new Map(leagueTeams.map((t) => [t.id, new Set(cupDays?.get(t.id) ?? [])]));

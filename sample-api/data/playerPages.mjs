@@ -1,5 +1,5 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
@@ -1113,7 +1113,7 @@ export function earlierCareerClub(world, player, k) {
 /** The league `team` stood in `k` seasons before the one under way (null for a tier the world does not hold), and that season. */
 function seasonThen(world, team, k) {
   const league = leagueById(team.leagueId);
-  const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
+  const season = tableSeasonLabel(league, seasonUnderWay(world, league, world.anchorMs).season - k);
   return { thenId: seasonLeagueId(world, team, season), season };
 }
 

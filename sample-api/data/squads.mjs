@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, leagueById, seasonOf, seasonUnderWay, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { GOALKEEPER, isDepthPlayer, personName, proYears, specialPlayers } from './players.mjs';
 import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
@@ -180,10 +180,13 @@ function footballHeldThen(world, teamId, atMs) {
   return world.players.filter((p) => p.ballType === FOOTBALL && clubAt(p) === teamId);
 }
 
-/** The label ("yyyy" or "yyyy-yyyy") of the football club's league season `atMs` falls in, as its tables name it. */
+/**
+ * The label ("yyyy" or "yyyy-yyyy") of the football club's league season `atMs` falls in, as its tables name it: no
+ * later than the season under way, which a calendar-year league plays on into January.
+ */
 function footballSeasonLabel(world, teamId, atMs) {
   const league = leagueById(world.team(teamId).leagueId);
-  return tableSeasonLabel(league, seasonOf(league, atMs).season);
+  return tableSeasonLabel(league, Math.min(seasonOf(league, atMs).season, seasonUnderWay(world, league, atMs).season));
 }
 
 /**

@@ -93,7 +93,7 @@ export function promotedTeams(world, leagueId) {
 /** Whether `season` (a table text) is one before the world's own in the league. */
 function beforeWorldSeason(world, known, season) {
   const y = Number(String(season ?? '').slice(0, 4));
-  return /^\d{4}/.test(String(season ?? '')) && y < seasonOf(known, world.anchorMs).season;
+  return /^\d{4}/.test(String(season ?? '')) && y < seasonUnderWay(world, known, world.anchorMs).season;
 }
 
 /** How many seasons before the world's own the tiers are traced back: as far as any page reaches. */
@@ -117,7 +117,7 @@ function tierChain(world) {
     if (!m.below) continue;
     const upper = world.league(id);
     const lowerId = m.below.id;
-    const year = seasonOf(upper, world.anchorMs).season;
+    const year = seasonUnderWay(world, upper, world.anchorMs).season;
     const rng = rngOf(world, 'tiers', id, lowerId);
     let members = new Map(world.teams.filter((t) => t.leagueId === id || t.leagueId === lowerId).map((t) => [t.id, t.leagueId]));
     let up = m.cameUp.map((t) => t.id);

@@ -16,13 +16,13 @@ const DAYS = [
 ];
 let clock = DAYS[0][1];
 const api = useStandIn({ now: () => clock });
-const { ok } = api;
 
 const FOOTBALL_LEAGUES = ALL_LEAGUES.filter((l) => l.ballType === FOOTBALL);
 const rowsOf = (table) => table.list[0].standings.map((r) => ({ id: String(r.team.id), total: r.total, points: r.points }));
 
-/** What a league's pages say of its seasons at the stand-in's clock. */
-async function seasonsRead(league) {
+/** What a league's pages say of its seasons at the clock of a stand-in (`on`, the one above unless told). */
+async function seasonsRead(league, on = api) {
+  const { ok } = on;
   const { season_list: seasons } = await ok(`/v5/league/${league.id}/standings/`);
   const [current, last] = seasons;
   const table = rowsOf(await ok(`/v5/league/${league.id}/standings/${current.season}/${current.scope}/${current.stage.id}`));
@@ -30,8 +30,8 @@ async function seasonsRead(league) {
   const { intro, title_holder: holder } = await ok(`/v5/league/${league.id}/detail`);
   const lastSeasonText = [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]).find((p) => p.includes('上赛季'));
   const scheduled = (await ok(`/v5/game/schedule/0/${FOOTBALL}/${league.id}/0`)).list.map((g) => g.season_full);
-  const team = api.world.teams.find((t) => t.leagueId === league.id);
-  const player = api.world.players.find((p) => p.teamId === team.id);
+  const team = on.world.teams.find((t) => t.leagueId === league.id);
+  const player = on.world.players.find((p) => p.teamId === team.id);
   const elsewhere = {
     team: (await ok(`/v5/team/${team.id}/stat`)).ext.season_list.map((s) => s.season),
     player: (await ok(`/v5/player/${player.id}/stat`)).season_list.map((s) => s.season),
@@ -66,5 +66,40 @@ describe('football seasons across New Year', () => {
         expect(gained, `${day} games of team ${row.id}`).toBe(playedBy(row.id, at) - playedBy(row.id, DAYS[0][1]));
       }
     });
+  });
+});
+
+// A stand-in started early in January, with its calendar-year league's first games of the window in December, names
+// the season those games began in, as one started on the last day of December does; so do its tables, lists and
+// earlier season.
+describe.each([
+  ['just past midnight on New Year', chinaInstant(2027, 1, 1, 0, 20)],
+  ['a week into January', chinaInstant(2027, 1, 8, 12, 0)],
+])('a calendar-year league of a stand-in started %s', (_when, anchor) => {
+  const started = useStandIn({ now: () => anchor });
+  const league = ALL_LEAGUES.find((l) => l.calendarSeason);
+
+  it('names the season its window’s games began in everywhere', async () => {
+    const games = started.world.matches.filter((m) => m.leagueId === league.id);
+    const begun = String(new Date(games[0].startMs + 8 * 3600_000).getUTCFullYear());
+    expect(begun, 'first game of the window').toBe('2026');
+    expect(new Set(games.map((m) => `${m.season}/${m.seasonFull}`)), 'seasons of its games').toEqual(new Set(['2026/2026']));
+
+    const read = await seasonsRead(league, started);
+    expect(read.seasons.slice(0, 2), 'seasons offered').toEqual(['2026', '2025']);
+    expect(new Set(read.scheduled), 'schedule').toEqual(new Set(['2026']));
+    expect(read.elsewhere.team[0], 'team page').toBe('2026');
+    expect(read.elsewhere.player[0], 'player page').toBe('2026');
+    expect(read.elsewhere.rankings[0], 'rankings').toBe('2026');
+    const { season_list: teamRankings } = await started.ok(`/v5/league/${league.id}/best-team`);
+    expect(teamRankings[0].season, 'team rankings').toBe('2026');
+
+    // The season before is the one a stand-in started on the last day of December has as its last.
+    clock = DAYS[0][1];
+    const before = await seasonsRead(league);
+    expect(read.seasons, 'seasons offered').toEqual(before.seasons);
+    expect(read.lastTable, 'last season’s table').toEqual(before.lastTable);
+    expect(read.holder, 'title holder').toBe(before.holder);
+    expect(read.lastSeasonText, 'last season in the introduction').toBe(before.lastSeasonText);
   });
 });
