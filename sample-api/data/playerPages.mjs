@@ -1209,10 +1209,10 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
   const year = leagueSeasonYear(world, team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
-  // The playoff rows reach back at least to the oldest playoffs played out, never before his first season.
-  const seasons = scope === 6 ? Math.min(count, Math.max(PLAYED_PLAYOFFS_BACK + 1, Math.floor(count / 2))) : count;
+  // The playoff rows reach back as far as the regular ones: each season at a club that made its playoffs has a run
+  // of them, so the club's row of that run has its players of then behind it.
   const rows = [];
-  for (let k = drawnOnly && scope !== 6 ? 1 : 0; k < seasons; k++) {
+  for (let k = drawnOnly && scope !== 6 ? 1 : 0; k < count; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
     const season = seasonText(team, year - k);
