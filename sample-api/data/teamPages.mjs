@@ -1030,20 +1030,26 @@ function homeAwayFromGames(world, team, label, games) {
   return line;
 }
 
-/** The team's best single-game lines of the season under way, each with its game as the lists send it. */
-function bestGamesFromSchedule(world, team, origin, games, nowMs) {
+/**
+ * The team's best single-game lines of its season under way (`underWay`) or of an earlier playoff run, each with its
+ * game as the lists send it.
+ */
+function bestGamesFromSchedule(world, team, origin, games, nowMs, underWay) {
   const map = {};
   for (const [key, code] of [['points', 17], ['rebounds', 9], ['assists', 10]]) {
     const best = bestGameLine(world, team, games, code);
     if (!best) continue;
     const p = world.players.find((x) => x.id === best.playerId);
     const row = fixtureRow(world, best.match, nowMs, origin);
-    // One of an earlier season who has left the world's leagues since is named as the game's box score names him.
-    const player = p ? playerRef(origin, p, teamIdAt(world, p, nowMs)) : best.player;
+    // The season under way draws him with the team he is with now, as its leaders do; an earlier run with this team,
+    // his team then. One who has left the world's leagues since is named as the game's box score names him, with
+    // this reply's origin on his picture (the box score's is drawn without one).
+    const player = p
+      ? playerRef(origin, p, underWay ? teamIdAt(world, p, nowMs) : team.id)
+      : playerRef(origin, { ...best.player, departed: true }, team.id);
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat: best.value,
-      // Drawn with the badge of the team he is with now, which for one who has left is not this one.
       player: { ...player, en_name: '' },
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
@@ -1471,7 +1477,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
         : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
     data.best_game_player = fromGames
-      ? bestGamesFromSchedule(world, team, origin, games, nowMs)
+      ? bestGamesFromSchedule(world, team, origin, games, nowMs, counted)
       : past
         ? pastGameHighs(world, team, origin, past, season, pastSeasonResults(world, team, season), rng)
         : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { seasonMoves, squadAt } from '../data/squads.mjs';
+import { BASKETBALL } from '../data/leagues.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const DAY = 86_400_000;
@@ -93,4 +94,27 @@ describe('a preview’s side lists', () => {
     }
     expect(moverListed, 'a mover is listed').toBeGreaterThan(0);
   });
+});
+
+describe('an earlier season’s data tab', () => {
+  it('draws its leaders and single-game highs, those who have left since too, with the full address of the team’s badge', async () => {
+    const origin = new URL(api.url).origin;
+    let moved = 0;
+    let departed = 0;
+    for (const team of api.world.teams.filter((t) => t.ballType === BASKETBALL)) {
+      const { season_list: seasons } = (await ok(`/v5/team/${team.id}/stat`)).ext;
+      // The first regular season is the one under way, whose lists draw each player with his team of now.
+      for (const { season, scope } of seasons.filter((x, i) => i > 0 || x.scope !== 5)) {
+        const ext = (await ok(`/v5/team/${team.id}/stat/${team.leagueId}/${season}/${scope}`)).ext;
+        for (const part of ['best_player', 'best_game_player']) {
+          for (const [key, { player }] of Object.entries(ext[part])) {
+            expect(player.avatar, `${team.id} ${season}/${scope} ${part} ${key} ${player.name}`).toBe(`${origin}${badge(team.id)}`);
+            if (String(player.id) === '0') departed += 1;
+            else if (api.world.players.find((p) => p.id === String(player.id))?.teamId !== team.id) moved += 1;
+          }
+        }
+      }
+    }
+    expect([moved, departed].every((n) => n > 0), 'movers and those who have left are drawn').toBe(true);
+  }, 180_000);
 });
