@@ -1,4 +1,5 @@
 import { clubSeasonLine } from './playerPages.mjs';
+import { qualifiedLines } from './dataCentre.mjs';
 import { seasonMoves, squadAt } from './squads.mjs';
 
 // A side's leaders by season average, from its players' lines of their games for it: the team page's best players
@@ -27,13 +28,23 @@ export function topBy(lines, key) {
 }
 
 /**
- * For each key, the player with the highest season average in his games for the team at `nowMs`: of its squad, and
- * with `departed` of those who have left it too.
+ * The lines of one team's players ({p, s}) that may lead it by an average: those the league's rankings would list
+ * by it, at least half the team's games (the most any of them played), or all of them when none qualifies.
+ */
+export function leaderCandidates(lines, key) {
+  const rows = lines.map((l) => ({ player: l.p, line: l.s, l }));
+  const qualified = qualifiedLines(rows, key, { teamOf: () => '' });
+  return qualified.length > 0 ? qualified.map((r) => r.l) : lines;
+}
+
+/**
+ * For each key, the player with the highest season average in his games for the team at `nowMs` among those who
+ * qualify: of its squad, and with `departed` of those who have left it too.
  */
 export function teamLeaders(world, team, nowMs, options) {
   const lines = clubLines(world, team, nowMs, options);
   return LEADER_KEYS.map((key) => {
-    const top = topBy(lines, key);
+    const top = topBy(leaderCandidates(lines, key), key);
     return { key, player: top.p, stat: top.s[key] ?? 0 };
   });
 }

@@ -4,7 +4,8 @@ import { createRandom, drawnInt, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, sideTeamOf, teamGames, withAveragesAndRates } from './season.mjs';
-import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, CUP_SCOPE, hasPlayoffTree, teamPlayoffGames } from './playoffs.mjs';
+import { championHistory } from './leaguePages.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, cupSeasonUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffDeparted, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
@@ -226,9 +227,10 @@ function lastRegularGameMs(world, club, year) {
 /**
  * His career review of the spring of `year`, in the order they fell: a move between the clubs of the season's rows,
  * the honours of that season and the ends of its regular season and playoffs, with his figures of them. Each end is
- * the day of his side's last game of it; the season's MVP is named the day after the league's last regular game.
+ * the day of his side's last game of it, as is a title won in it; the season's MVP is named the day after the
+ * league's last regular game.
  */
-function seasonEvents(world, player, season, year, regular, playoffs, honor, nowMs) {
+function seasonEvents(world, player, season, year, regular, playoffs, honor, titles, nowMs) {
   const rows = regular.filter((r) => r.season === season);
   if (rows.length === 0) return [];
   const events = [];
@@ -272,7 +274,44 @@ function seasonEvents(world, player, season, year, regular, playoffs, honor, now
     const date = dayOf(lastPlayoff.startMs);
     events.push({ date, content: `${monthOf(date)}：季后赛随${off.team.name}出战${off.stats.court}场，场均${avg(off.stats.avg_points)}分。` });
   }
+  // The title on the day of the run's last game, after his figures of it.
+  for (const title of titles.filter((t) => t.season === season)) {
+    const date = dayOf(title.endMs);
+    events.push({ date, content: `${monthOf(date)}：随${title.team}夺得总冠军。` });
+  }
   return events.sort((a, b) => a.date.localeCompare(b.date));
+}
+
+/**
+ * The titles he won: each season his league's champion was a club he played for in its title run, as the club's
+ * honours list it. A playoff league's run is the champion's playoffs (his rows of them with games: the played-out
+ * runs' box scores, older ones where his career holds them); a league without a tree crowns the top of its table,
+ * so there it is the regular season. `endMs`: the day it was won, the champion's last game of the run.
+ */
+function titlesWon(world, regular, playoffs, nowMs) {
+  const out = [];
+  const champions = new Map();
+  const championOf = (league) => {
+    if (!champions.has(league.id)) champions.set(league.id, new Map(championHistory(world, league, nowMs).map((c) => [tableSeasonLabel(league, c.year), { year: c.year, team: c.team }])));
+    return champions.get(league.id);
+  };
+  const leagueOfRow = (row) => {
+    const club = world.team(String(row.team.id));
+    return club ? leagueById(club.leagueId) : null;
+  };
+  const runs = [...playoffs.filter((r) => hasPlayoffTree(leagueOfRow(r)?.id)), ...regular.filter((r) => !hasPlayoffTree(leagueOfRow(r)?.id))];
+  for (const row of runs) {
+    const league = leagueOfRow(row);
+    if (league?.ballType !== BASKETBALL || !(row.stats?.court > 0) || out.some((t) => t.season === row.season)) continue;
+    const club = world.team(String(row.team.id));
+    const champion = championOf(league).get(row.season);
+    if (champion?.team.id !== club.id) continue;
+    const endMs = hasPlayoffTree(league.id)
+      ? teamPlayoffGames(world, league.id, champion.year, club.id).filter((m) => isFinished(m, nowMs)).at(-1)?.startMs
+      : lastRegularGameMs(world, club, champion.year);
+    if (endMs != null) out.push({ season: row.season, team: club.name, endMs });
+  }
+  return out.sort((a, b) => b.season.localeCompare(a.season));
 }
 
 export function playerDetail(world, player, nowMs) {
@@ -283,17 +322,23 @@ export function playerDetail(world, player, nowMs) {
   // His share of his leagues' awards, under the club he won each with, as that club's honours list them.
   const leagues = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
   const awards = [...leagues].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
-  const honor = PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })).filter((h) => h.data.length > 0);
   const regular = careerRows(world, player, '', nowMs, 5);
+  const basketball = player.ballType === BASKETBALL;
+  const playoffs = basketball ? careerRows(world, player, '', nowMs, 6) : [];
+  // His titles come first, as his clubs' honours list theirs before the awards.
+  const titles = basketball ? titlesWon(world, regular, playoffs, nowMs) : [];
+  const honor = [
+    { name: '总冠军', data: titles.map(({ season, team: club }) => ({ season, team: club })) },
+    ...PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })),
+  ].filter((h) => h.data.length > 0);
   const intro = introduction(world, player, team, regular, honor, nowMs);
   const out = { intro, honor_time: String(Math.floor(nowMs / 1000) - 86_400), honor };
-  if (player.ballType === BASKETBALL && kind !== 'zero') {
-    const playoffs = careerRows(world, player, '', nowMs, 6);
+  if (basketball && kind !== 'zero') {
     const career = {};
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
       const y = year - k;
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
-      const events = seasonEvents(world, player, seasonText(own, y - 1), y, regular, playoffs, honor, nowMs);
+      const events = seasonEvents(world, player, seasonText(own, y - 1), y, regular, playoffs, honor, titles, nowMs);
       if (events.length === 0) continue;
       // Only his move has an article to open: the piece telling it, on the day the event names.
       career[String(y)] = events.map(({ move, ...e }) => ({ ...e, news_id: move ? movePieceId(world, player, e.date, nowMs) : '' }));

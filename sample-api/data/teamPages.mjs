@@ -17,7 +17,7 @@ import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, sq
 import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
+import { LEADER_KEYS, clubLines, leaderCandidates, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { authorPiecesOut, commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
 import { TEAM_EDITOR, authorAvatar } from './news.mjs';
@@ -1079,7 +1079,7 @@ function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason, r
     ? [...run.held.map((h) => ({ p: h.player, s: h.line })), ...run.departed.map((d) => ({ p: { ...d, id: '0', departed: true }, s: d.line }))].filter(({ s }) => s.court > 0)
     : world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) })).filter(({ s }) => s.court > 0);
   for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
-    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
+    const top = [...leaderCandidates(lines, key)].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
     if (!top) continue;
     map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p, team.id), en_name: '' } };
   }
@@ -1176,11 +1176,15 @@ export function seasonDeparted(world, team, season, nowMs) {
   return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
 }
 
-/** The best of those lines by each average, as the leaders of that season. */
-function pastLeaders(origin, teamId, lines, keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+/**
+ * The best of those lines by each figure, as the leaders of that season; a basketball average's among those who
+ * qualify for it.
+ */
+function pastLeaders(origin, teamId, lines, keys = LEADER_KEYS, basketball = true) {
   const map = {};
   for (const key of keys) {
-    const top = [...lines].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
+    const pool = basketball ? leaderCandidates(lines.map((l) => ({ p: l.player, s: l.line, l })), key).map((c) => c.l) : lines;
+    const top = [...pool].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
     if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player, teamId), en_name: '' } };
   }
   return map;
@@ -1399,7 +1403,7 @@ function cupTeamStat(world, team, origin, nowMs, season) {
     radar: chart,
     stats_time: ts,
     season_list: list,
-    best_player: pastLeaders(origin, team.id, lines, ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances']),
+    best_player: pastLeaders(origin, team.id, lines, ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'], false),
     best_time: Number(ts),
   };
 }
@@ -1455,7 +1459,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_player = counted
       ? footballLeaders(world, team, origin, keys, nowMs)
       : pastFootballRow
-        ? pastLeaders(origin, team.id, pastSeasonLines(world, team, season, nowMs), keys)
+        ? pastLeaders(origin, team.id, pastSeasonLines(world, team, season, nowMs), keys, false)
         : noRow
           ? {}
           : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));

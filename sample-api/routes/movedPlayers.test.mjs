@@ -141,9 +141,13 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
       }
       for (const id of movers) if (rosterOf.has(id) && !player_list.some((r) => String(r.player.id) === id)) wrong.push(`${teamId}: ${id} on the roster, not in the best list`);
       const ext = (await ok(`/v5/team/${teamId}/stat`)).ext;
+      // A basketball average leads among those of half the team's games, as the rankings count them.
+      const games = Math.max(...player_stats.map((r) => Number(r.stats.court ?? 0)));
+      const qualified = player_stats.filter((r) => 2 * Number(r.stats.court ?? 0) >= games);
+      const leading = ball === 2 && qualified.length > 0 ? qualified : player_stats;
       for (const key of LEADERS[ball]) {
         const { player, stat } = ext.best_player[key];
-        const most = Math.max(...player_stats.map((r) => Number(r.stats[key] ?? 0)));
+        const most = Math.max(...leading.map((r) => Number(r.stats[key] ?? 0)));
         const his = Number(rosterOf.get(String(player.id))?.[key]);
         if (stat !== most || his !== stat) wrong.push(`${teamId}: ${key} led by ${player.id} with ${stat}, his roster line ${his}, the roster's best ${most}`);
       }

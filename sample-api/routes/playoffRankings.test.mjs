@@ -7,7 +7,7 @@ import { isFinished } from '../data/season.mjs';
 // A played-out playoff run's figures are its box scores': the data centre's ranking of it lists everyone who took
 // the court in them, those who have left the leagues since (id 0, no page) among them, each by his lines summed,
 // a per-game figure of those who played half their side's games; a held player's place on his data tab is his place
-// in that list, and a side's leaders of the run are the best of its lines. So are an earlier cup season's scorers
+// in that list, and a side's leaders of the run are the best of its lines in it. So are an earlier cup season's scorers
 // and makers of goals.
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
@@ -73,11 +73,12 @@ describe('a played-out playoff run’s player figures', () => {
       const level = order.filter((v) => v === mine).length;
       if (!(Number(rank.avg_points) > above && Number(rank.avg_points) <= above + level)) wrong.push(`player ${l.key}: place ${rank.avg_points}, ${above} above him, ${level} level`);
     }
-    // Each side's leaders of the run: the best a game of all its lines.
+    // Each side's leaders of the run: the best a game of its lines the ranking lists.
     for (const [teamId, lines] of sides) {
       const { best_player: best } = (await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/6`)).ext;
+      const ownListed = listed.filter((l) => l.teamId === teamId);
       for (const figure of ['points', 'rebounds', 'assists']) {
-        const top = Math.max(...[...lines.values()].map((x) => average(x[figure], x.court)));
+        const top = Math.max(...ownListed.map((x) => average(x[figure], x.court)));
         const named = best[`avg_${figure}`];
         const theirs = lines.get(keyOf(named.player));
         if (Number(named.stat) !== top || !theirs || average(theirs[figure], theirs.court) !== top) wrong.push(`${teamId} ${figure}: ${keyOf(named.player)} at ${named.stat}, the best of its lines ${top}`);

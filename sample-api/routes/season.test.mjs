@@ -760,10 +760,13 @@ describe('the data tab of a team’s earlier season', () => {
       const departed = roster.filter((r) => r.player.id === 0).map((r) => ({ id: '0', name: r.player.name, stats: Object.fromEntries(Object.entries(r.stats).map(([k, v]) => [k, Number(v)])) }));
       const players = [...held, ...departed];
       const whose = (player) => players.find((p) => p.id === String(player.id) && (p.id !== '0' || p.name === player.name));
+      // The leaders are the best of those of half the team's games, as the rankings count them.
+      const games = Math.max(...players.map((p) => p.stats.court ?? 0));
+      const qualified = players.filter((p) => 2 * (p.stats.court ?? 0) >= games);
       for (const [key, { player, stat }] of Object.entries(ext.best_player)) {
         const own = whose(player);
         if (own?.stats[key] !== stat) wrong.push(`${season}: ${key} ${stat} of ${player.id}, his row ${own?.stats[key]}`);
-        if (stat !== Math.max(...players.map((p) => p.stats[key] ?? 0))) wrong.push(`${season}: ${key} ${stat} is not the best`);
+        if (stat !== Math.max(...qualified.map((p) => p.stats[key] ?? 0))) wrong.push(`${season}: ${key} ${stat} is not the best of those qualified`);
       }
       const first = Number(season.slice(0, 4));
       const [from, to] = [Date.UTC(first, 8, 1) / 1000, Date.UTC(first + 1, 6, 1) / 1000];

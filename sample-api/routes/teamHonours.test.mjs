@@ -69,10 +69,11 @@ describe('team honours', () => {
       const { honor } = (await ok(`/v5/player/${p.id}/detail`)).ext;
       for (const { name, data } of honor) {
         for (const e of data) {
-          // The club he won it with lists it under his name.
+          // The club he won it with lists it under his name, or a title of his under its own.
           expect(byName.has(e.team), `${p.id}: ${e.team}`).toBe(true);
-          expect(teamEntries, `${p.id}`).toContain(`${e.team}: ${key(name, e, p.name)}`);
-          fromPlayers.add(`${e.team}: ${key(name, e, p.name)}`);
+          const entry = `${e.team}: ${key(name, e, name === '总冠军' ? e.team : p.name)}`;
+          expect(teamEntries, `${p.id}`).toContain(entry);
+          fromPlayers.add(entry);
           if (name === '全明星') allStarSeasons.add(`${p.id} ${e.season}`);
         }
       }
