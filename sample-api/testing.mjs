@@ -250,18 +250,28 @@ export async function byLastId(ok, path) {
 /** Words of one sport only, by the ball type they never stand under: a comment on the other sport's never uses them. */
 export const OTHER_SPORT_WORDS = { [FOOTBALL]: /篮板|三分|挡拆|内线|控卫|罚球|打得/, [BASKETBALL]: /门将|定位球|后防线|踢得|传控|边路/ };
 
-/** Every game of a basketball league's cup of the season under way, in start order, as the cup's own list pages them. */
-export async function cupSeasonRows(ok, leagueId) {
-  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
-  const season = cup.season_list[0].season;
+/** Every game row of a league's cup season, in start order, as the cup's own list pages them. */
+export async function cupGameRows(ok, leagueId, season) {
   const rows = [];
   for (let cursor = 'r0-15'; cursor; ) {
     const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
     rows.push(...page.list);
     cursor = page.next;
   }
-  return { cup, rows };
+  return rows;
 }
+
+/** Every game of a basketball league's cup of the season under way, in start order, as the cup's own list pages them. */
+export async function cupSeasonRows(ok, leagueId) {
+  const cup = await ok(`/v5/league/${leagueId}/cup/0`);
+  return { cup, rows: await cupGameRows(ok, leagueId, cup.season_list[0].season) };
+}
+
+/** The China day ("yyyy-MM-dd") of an instant. */
+export const chinaDayOf = (ms) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+
+/** "yyyy年M月" of a China day ("yyyy-MM-dd"), as a career review dates its entries. */
+export const reviewMonthOf = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
 
 /**
  * The timeouts basketball side `side` (1 home, 2 away, as live rows flag them) of a league's game has left by its live

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, chinaDayOf, reviewMonthOf } from '../testing.mjs';
 import { drawnBasketballSeason } from '../data/standings.mjs';
 import { leaguePlayoffGames } from '../data/playoffs.mjs';
 
@@ -13,21 +13,18 @@ const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
-const HOURS_8 = 8 * 3_600_000;
-const chinaDay = (ms) => new Date(ms + HOURS_8).toISOString().slice(0, 10);
-const monthText = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
 
 /** A team's last regular-season game of a season ("yyyy-yyyy"), its China day, from the games its table counts. */
 function lastRegularDay(team, season) {
   const league = { id: team.leagueId, ballType: team.ballType, teams: api.world.teams.filter((t) => t.leagueId === team.leagueId) };
   const results = drawnBasketballSeason(api.world, league, season).results.get(team.id) ?? [];
-  return results.length > 0 ? chinaDay(Math.max(...results.map((r) => r.startMs))) : null;
+  return results.length > 0 ? chinaDayOf(Math.max(...results.map((r) => r.startMs))) : null;
 }
 
 /** A league's last regular-season day of a season ("yyyy-yyyy"), from the games its tables were drawn from. */
 function lastRegularLeagueDay(leagueId, season) {
   const league = { id: leagueId, ballType: 2, teams: api.world.teams.filter((t) => t.leagueId === leagueId) };
-  return chinaDay(Math.max(...[...drawnBasketballSeason(api.world, league, season).results.values()].flat().map((r) => r.startMs)));
+  return chinaDayOf(Math.max(...[...drawnBasketballSeason(api.world, league, season).results.values()].flat().map((r) => r.startMs)));
 }
 
 /**
@@ -72,13 +69,13 @@ describe.each([
         const playoff = content.match(/季后赛随(.+?)出战(\d+)场/);
         if (!regular && !playoff) continue;
         ends++;
-        if (!content.startsWith(`${monthText(date)}：`)) wrong.push(`${date}: month text of "${content}"`);
+        if (!content.startsWith(`${reviewMonthOf(date)}：`)) wrong.push(`${date}: month text of "${content}"`);
         if (regular) {
           const expected = lastRegularDay(teamNamed(regular[1]), season);
           if (date !== expected) wrong.push(`${season} regular season of ${regular[1]}: ${date}, its last game ${expected}`);
         } else {
           const games = playoffs.get(playoff[1]) ?? [];
-          const expected = games.length > 0 ? chinaDay(games.at(-1)) : null;
+          const expected = games.length > 0 ? chinaDayOf(games.at(-1)) : null;
           if (date !== expected) wrong.push(`${season} playoffs of ${playoff[1]}: ${date}, its last game ${expected}`);
           if (Number(playoff[2]) > games.length) wrong.push(`${season} playoffs of ${playoff[1]}: ${playoff[2]} games of a run of ${games.length}`);
         }
@@ -122,16 +119,16 @@ describe.each([
       const lastDay = lastRegularLeagueDay(team.leagueId, season);
       const expected = (held.get('月最佳球员') ?? []).filter((d) => d.season === season).map((d) => {
         const date = monthAwardDay(season, d.month, lastDay);
-        return `${date} ${monthText(date)}：当选${d.month}月最佳球员。`;
+        return `${date} ${reviewMonthOf(date)}：当选${d.month}月最佳球员。`;
       });
       const months = entries.filter((e) => e.content.includes('月最佳球员')).map((e) => `${e.date} ${e.content}`);
       expect(months.sort(), `${playerId} ${season}`).toEqual(expected.sort());
       const mvps = entries.filter((e) => e.content.includes('MVP'));
       const mvpHeld = (held.get('常规赛MVP') ?? []).some((d) => d.season === season);
       expect(mvps.length, `${playerId} ${season} MVP`).toBe(mvpHeld ? 1 : 0);
-      const playoffEnd = leaguePlayoffGames(api.world, team.leagueId, Number(year) - 1).map((m) => chinaDay(m.startMs)).sort().at(-1);
+      const playoffEnd = leaguePlayoffGames(api.world, team.leagueId, Number(year) - 1).map((m) => chinaDayOf(m.startMs)).sort().at(-1);
       for (const { date, content } of mvps) {
-        if (content !== `${monthText(date)}：当选${season}赛季常规赛MVP。`) wrong.push(`${season}: "${content}"`);
+        if (content !== `${reviewMonthOf(date)}：当选${season}赛季常规赛MVP。`) wrong.push(`${season}: "${content}"`);
         if (date <= lastDay) wrong.push(`${season} MVP on ${date}, by the regular season's last day ${lastDay}`);
         if (playoffEnd && date > playoffEnd) wrong.push(`${season} MVP on ${date}, after the playoffs' end ${playoffEnd}`);
       }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY } from '../server.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
 import { footballCupSeason } from '../data/playoffs.mjs';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, cupGameRows } from '../testing.mjs';
 
 // A cup season asked for before its first game is that edition's own: its table and bracket, and the team and player
 // pages' tabs of it, are stamped at the asking, as a league's table is before its first game. The football cup's
@@ -16,16 +16,8 @@ const { ok, call } = api;
 
 const endOf = (m) => m.startMs + matchDurationMs(m);
 
-/** Every game of a basketball league's cup season, from its own schedule. */
-async function basketballCupGames(leagueId, season) {
-  const rows = [];
-  for (let cursor = 'r0-15'; cursor; ) {
-    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
-    rows.push(...page.list);
-    cursor = page.next;
-  }
-  return rows.map((r) => api.world.match(r.id));
-}
+/** Every game of a league's cup season, from its own schedule. */
+const basketballCupGames = async (leagueId, season) => (await cupGameRows(ok, leagueId, season)).map((r) => api.world.match(r.id));
 
 /** The football cup's stamps of bracket season `season`: its bracket, its table, a side's and a player's tab. */
 async function footballStamps(season) {

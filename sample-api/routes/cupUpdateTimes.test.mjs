@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { matchDurationMs } from '../data/matchState.mjs';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, cupGameRows } from '../testing.mjs';
 
 // A basketball cup's group tables (and its bracket, of the same reply) say they were updated when the cup's last
 // game over by then ended, as every league table does: they once named the top of the hour of the asking, and a
@@ -13,15 +13,7 @@ const api = useStandIn({ now: () => now });
 const { ok } = api;
 
 /** Every game of a league's cup season, from its own schedule. */
-async function cupGames(leagueId, season) {
-  const rows = [];
-  for (let cursor = 'r0-15'; cursor; ) {
-    const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
-    rows.push(...page.list);
-    cursor = page.next;
-  }
-  return rows.map((r) => api.world.match(r.id));
-}
+const cupGames = async (leagueId, season) => (await cupGameRows(ok, leagueId, season)).map((r) => api.world.match(r.id));
 
 const endOf = (m) => m.startMs + matchDurationMs(m);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, chinaDayOf, reviewMonthOf } from '../testing.mjs';
 import { leaguePlayoffGames } from '../data/playoffs.mjs';
 import { drawnBasketballSeason } from '../data/standings.mjs';
 import { isFinished } from '../data/season.mjs';
@@ -14,9 +14,6 @@ const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
-const HOURS_8 = 8 * 3_600_000;
-const chinaDay = (ms) => new Date(ms + HOURS_8).toISOString().slice(0, 10);
-const monthText = (date) => `${Number(date.slice(0, 4))}年${Number(date.slice(5, 7))}月`;
 
 /** The league's champion of a season ("yyyy-yyyy"): the team whose honours list its title that season. */
 async function championOf(leagueId, season) {
@@ -37,7 +34,7 @@ async function playoffRun(leagueId, year, champion) {
     const { ext } = await ok(`/v5/game/${m.id}/stat`);
     for (const l of ext.player[m.homeId === champion.id ? 0 : 1]) if ((l.stats?.[15] ?? 0) > 0 && String(l.player.id) !== '0') ids.add(String(l.player.id));
   }
-  return { ids, lastDay: chinaDay(Math.max(...games.map((m) => m.startMs))) };
+  return { ids, lastDay: chinaDayOf(Math.max(...games.map((m) => m.startMs))) };
 }
 
 /** The league's players with a regular-season row of games at the champion that season, and its last game's day. */
@@ -49,7 +46,7 @@ async function tableRun(leagueId, season, champion) {
   }
   const league = { id: leagueId, ballType: 2, teams: api.world.teams.filter((t) => t.leagueId === leagueId) };
   const results = drawnBasketballSeason(api.world, league, season).results.get(champion.id) ?? [];
-  return { ids, lastDay: chinaDay(Math.max(...results.map((r) => r.startMs))) };
+  return { ids, lastDay: chinaDayOf(Math.max(...results.map((r) => r.startMs))) };
 }
 
 describe.each([
@@ -66,7 +63,7 @@ describe.each([
     const champion = await championOf(leagueId, season);
     const { ids, lastDay } = run === 'playoffs' ? await playoffRun(leagueId, year, champion) : await tableRun(leagueId, season, champion);
     expect(ids.size).toBeGreaterThan(0);
-    const entry = `${lastDay} ${monthText(lastDay)}：随${champion.name}夺得总冠军。`;
+    const entry = `${lastDay} ${reviewMonthOf(lastDay)}：随${champion.name}夺得总冠军。`;
     const wrong = [];
     let reviews = 0;
     for (const p of api.world.players.filter((x) => api.world.team(x.teamId).leagueId === leagueId)) {
