@@ -222,11 +222,12 @@ const REPLIED = [
 ];
 
 describe('the reply count of a comment', () => {
-  it.each(REPLIED)('is the length of its reply list as replies come and go: $what', async ({ pick }) => {
+  it.each(REPLIED)('is the length of its reply list as replies come and go: $what', async ({ pick, what }) => {
     clock = NOW;
-    const auth = header(`count-reader-${Math.random()}`);
+    // Fixed accounts of its own per case, so every run reads as the same members.
+    const auth = header(`count-reader ${what}`);
     const { c, on } = await pick(auth);
-    const replier = header(`count-replier-${Math.random()}`);
+    const replier = header(`count-replier ${what}`);
     // The count the comment's thread and its writer's comments list give it, and its reply list's length.
     const counts = async () => {
       const listed = (await allPages(auth, `/comment/list/${on.type}/${on.resId}/new`)).find((x) => x.id === c.id);
