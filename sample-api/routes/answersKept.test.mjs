@@ -249,6 +249,33 @@ describe('the reply count of a comment', () => {
   });
 });
 
+// Pairs of members whose comment ids, as their own ids alone would draw them, lie within one range of each other.
+const NEAR_COMMENT_IDS = [
+  ['count-reader-91', 'count-reader-67'],
+  ['count-reader-92', 'count-reader-89'],
+];
+
+describe('the drawn comments of two members whose comment ids would meet', () => {
+  it.each(NEAR_COMMENT_IDS)('are each his own, with his own replies: %s and %s', async (...names) => {
+    clock = NOW;
+    const auths = names.map(header);
+    for (const auth of auths) await idOf(auth);
+    for (const auth of auths) {
+      const uid = await idOf(auth);
+      const mine = await mineOf(auth);
+      const ownReplies = new Set(mine.filter((x) => x.commentType === '2').map((x) => x.id));
+      const comments = mine.filter((x) => x.commentType === '1' && /^\d{6}$/.test(x.id));
+      expect(comments.some((c) => c.replyNum > 0)).toBe(true);
+      for (const c of comments) {
+        const replies = c.status === '1' ? await allPages(auth, `/comment/reply/list/${c.id}`) : [];
+        // Others' drawn replies carry the comment's id; his own are of his comments list.
+        const strays = replies.filter((r) => !(new RegExp(`^${c.id}\\d{2}$`).test(r.id) || (r.member.id === uid && ownReplies.has(r.id))));
+        expect({ id: c.id, list: replies.length, strays }).toEqual({ id: c.id, list: c.replyNum, strays: [] });
+      }
+    }
+  });
+});
+
 /** The like messages of `auth`, page after page, and his unread count of them. */
 async function likeMessages(auth) {
   const rows = [];
