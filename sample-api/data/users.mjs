@@ -582,8 +582,28 @@ function matchRowOf(userId, i, { matches, removed, now }) {
   return { commentType, calledOff, match, at };
 }
 
+const COMMENT_BASE_FROM = 800000;
+const COMMENT_BASE_SPAN = 90000;
+
+/** The highest id of user `userId`'s drawn comments as his id alone draws it; his fall from there. */
+export const drawnCommentBase = (userId) => (hashText(`comments:${userId}`) % COMMENT_BASE_SPAN) + COMMENT_BASE_FROM;
+
 /**
- * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
+ * A base for user `userId`'s drawn comments whose ids meet none of those falling from the bases `taken`: his own
+ * where it is free, else the next free one in steps of a full range, wrapping within the bases' span.
+ */
+export function freeCommentBase(userId, taken) {
+  let base = drawnCommentBase(userId);
+  const overlaps = (b) => taken.some((t) => Math.abs(t - b) < COMMENTS_TOTAL);
+  for (let n = 0; n < COMMENT_BASE_SPAN && overlaps(base); n += COMMENTS_TOTAL) {
+    base = COMMENT_BASE_FROM + ((base - COMMENT_BASE_FROM + COMMENTS_TOTAL) % COMMENT_BASE_SPAN);
+  }
+  return base;
+}
+
+/**
+ * The comments and replies a user wrote under their own ids, newest first; ids fall from `base` (by default the one
+ * of the user id).
  * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article of his own choice (the post and
  * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
  * list. The match rows are on `matches`, the games begun by `now` in the days before (newest first, each with its
@@ -591,8 +611,7 @@ function matchRowOf(userId, i, { matches, removed, now }) {
  * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
  * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws (none but an account's member's have a reply list to hold any).
  */
-export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles }) {
-  const base = (hashText(`comments:${userId}`) % 90000) + 800000;
+export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles, base = drawnCommentBase(userId) }) {
   const shared = sharedLinesOf({ matches, removed, now });
   const rows = [];
   for (let i = 0; i < COMMENTS_TOTAL; i++) {

@@ -1,7 +1,7 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, postCommentTexts, sampleComments } from './community.mjs';
 import { articleTexts, matchTexts } from './commentTexts.mjs';
 import { articleComments, authorId, buildNews, commentAt, commenterIds, newsRow } from './news.mjs';
-import { listedComment, pastMedalLogo, registeredAt, sampleUser, userComments, writtenComment, wornMedalLogo } from './users.mjs';
+import { freeCommentBase, listedComment, pastMedalLogo, registeredAt, sampleUser, userComments, writtenComment, wornMedalLogo } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
@@ -77,7 +77,24 @@ const drawnUntil = (ctx) => Math.min(ctx.now, ctx.world.anchorMs);
 function drawnComments(ctx, src, uid, member, account = true) {
   if (account && registeredAt(member) !== null) return [];
   const until = drawnUntil(ctx);
-  return userComments(uid, { ...src, matches: recentGames(ctx.world, src, until), member, account, now: until });
+  const base = account ? accountCommentBase(ctx.state, uid) : undefined;
+  return userComments(uid, { ...src, matches: recentGames(ctx.world, src, until), member, account, now: until, base });
+}
+
+/**
+ * The base of account `uid`'s drawn comment ids. Two members' hashed bases may lie closer than a range, and a
+ * comment id names one writer for its replies, likes and deletion: each account that wrote drawn comments keeps
+ * the base given to it first in its record, a new one stepped past the ranges already given.
+ */
+function accountCommentBase(state, uid) {
+  const writers = state.accounts().filter(({ record }) => record.member && registeredAt(record.member) === null);
+  const taken = writers.map(({ record }) => record.commentBase).filter((b) => b !== undefined);
+  for (const { id, record } of writers) {
+    if (record.commentBase !== undefined) continue;
+    record.commentBase = freeCommentBase(id, taken);
+    taken.push(record.commentBase);
+  }
+  return writers.find(({ id }) => id === String(uid))?.record.commentBase;
 }
 
 /**

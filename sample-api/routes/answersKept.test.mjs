@@ -222,11 +222,12 @@ const REPLIED = [
 ];
 
 describe('the reply count of a comment', () => {
-  it.each(REPLIED)('is the length of its reply list as replies come and go: $what', async ({ pick }) => {
+  it.each(REPLIED)('is the length of its reply list as replies come and go: $what', async ({ pick, what }) => {
     clock = NOW;
-    const auth = header(`count-reader-${Math.random()}`);
+    // Fixed accounts of its own per case, so every run reads as the same members.
+    const auth = header(`count-reader ${what}`);
     const { c, on } = await pick(auth);
-    const replier = header(`count-replier-${Math.random()}`);
+    const replier = header(`count-replier ${what}`);
     // The count the comment's thread and its writer's comments list give it, and its reply list's length.
     const counts = async () => {
       const listed = (await allPages(auth, `/comment/list/${on.type}/${on.resId}/new`)).find((x) => x.id === c.id);
@@ -245,6 +246,33 @@ describe('the reply count of a comment', () => {
     const less = await counts();
     expect(less.list).toBe(first.list + 1);
     expect(Object.values(less)).toEqual(Object.values(less).map(() => less.list));
+  });
+});
+
+// Pairs of members whose comment ids, as their own ids alone would draw them, lie within one range of each other.
+const NEAR_COMMENT_IDS = [
+  ['count-reader-91', 'count-reader-67'],
+  ['count-reader-92', 'count-reader-89'],
+];
+
+describe('the drawn comments of two members whose comment ids would meet', () => {
+  it.each(NEAR_COMMENT_IDS)('are each his own, with his own replies: %s and %s', async (...names) => {
+    clock = NOW;
+    const auths = names.map(header);
+    for (const auth of auths) await idOf(auth);
+    for (const auth of auths) {
+      const uid = await idOf(auth);
+      const mine = await mineOf(auth);
+      const ownReplies = new Set(mine.filter((x) => x.commentType === '2').map((x) => x.id));
+      const comments = mine.filter((x) => x.commentType === '1' && /^\d{6}$/.test(x.id));
+      expect(comments.some((c) => c.replyNum > 0)).toBe(true);
+      for (const c of comments) {
+        const replies = c.status === '1' ? await allPages(auth, `/comment/reply/list/${c.id}`) : [];
+        // Others' drawn replies carry the comment's id; his own are of his comments list.
+        const strays = replies.filter((r) => !(new RegExp(`^${c.id}\\d{2}$`).test(r.id) || (r.member.id === uid && ownReplies.has(r.id))));
+        expect({ id: c.id, list: replies.length, strays }).toEqual({ id: c.id, list: c.replyNum, strays: [] });
+      }
+    }
   });
 });
 
