@@ -145,7 +145,7 @@ const FILL_SHARES = [['后卫', 6], ['中场', 5], ['前锋', 5]];
  * season who have left the leagues since.
  */
 function footballSquadThen(world, teamId, atMs) {
-  const numbers = footballNumbersThen(world, teamId, footballSeasonLabel(world, teamId, atMs));
+  const { numbers } = footballShirtsThen(world, teamId, footballSeasonLabel(world, teamId, atMs));
   const then = footballHeldThen(world, teamId, atMs).map((p) => numbers.get(p.id) ?? p);
   const count = (position) => then.filter((p) => p.position === position).length;
   const worn = new Set(then.map((p) => p.number));
@@ -195,12 +195,8 @@ function footballSeasonLabel(world, teamId, atMs) {
  * no two of them the same one. Today's numbers stand where no squad-mate of then wears the same; of two who do, one
  * at the club today keeps his (else the first in roster order), the other takes the next number nobody of then
  * wears, those who have left the leagues since included. Drawn once per club and season; the copies keep their id.
+ * {numbers: those copies by player id, worn: every number the held players wear then}.
  */
-function footballNumbersThen(world, teamId, season) {
-  return footballShirtsThen(world, teamId, season).numbers;
-}
-
-/** The held players' shirts of a club's season as footballNumbersThen has them: {numbers, worn}, worn every number they wear then. */
 function footballShirtsThen(world, teamId, season) {
   const c = cacheOf(world);
   c.numbersThen ??= new Map();
@@ -223,12 +219,7 @@ function footballShirtsThen(world, teamId, season) {
   // Clear of the shirts drawn for those who have left too, so that most of them keep theirs.
   const worn = new Set([...kept, ...pastFootballDeparted(world, team, season, world.anchorMs).map((d) => d.number)]);
   const numbers = new Map();
-  for (const p of moved) {
-    let number = p.number;
-    while (worn.has(number)) number = (number % 99) + 1;
-    worn.add(number);
-    numbers.set(p.id, { ...p, number });
-  }
+  for (const p of moved) numbers.set(p.id, { ...p, number: takeFreeNumber(worn, p.number) });
   const shirts = { numbers, worn: new Set([...kept, ...[...numbers.values()].map((p) => p.number)]) };
   c.numbersThen.set(key, shirts);
   return shirts;
@@ -241,17 +232,20 @@ function footballShirtsThen(world, teamId, season) {
  */
 export function footballDepartedSeason(world, team, season, nowMs) {
   const worn = new Set(footballShirtsThen(world, String(team.id), season).worn);
-  return pastFootballDeparted(world, team, season, nowMs).map((d) => {
-    let number = d.number;
-    while (worn.has(number)) number = (number % 99) + 1;
-    worn.add(number);
-    return { ...d, number };
-  });
+  return pastFootballDeparted(world, team, season, nowMs).map((d) => ({ ...d, number: takeFreeNumber(worn, d.number) }));
+}
+
+/** `number`, or the next of 1 to 99 after it that `worn` does not hold, marked worn. */
+function takeFreeNumber(worn, number) {
+  let free = number;
+  while (worn.has(free)) free = (free % 99) + 1;
+  worn.add(free);
+  return free;
 }
 
 /** A held footballer as a club's replies of an earlier league season ("yyyy" or "yyyy-yyyy") show him: in his shirt of then. */
 export function footballPlayerThen(world, player, teamId, season) {
-  return footballNumbersThen(world, String(teamId), season).get(player.id) ?? player;
+  return footballShirtsThen(world, String(teamId), season).numbers.get(player.id) ?? player;
 }
 
 /** How many departed players a club's squad of then may draw on past its roster's, where that is short or unheld. */
