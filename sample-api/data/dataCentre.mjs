@@ -238,6 +238,11 @@ export function cupSeasonUpdatedAt(world, season, now) {
   return seasonUpdatedAt(world, league, now, season, season === standingsSeasons(world, league, now)[0].season);
 }
 
+/** A team's or player's cup tab update time, in seconds: a bracket season's as its table has it, another's at the cup's last game. */
+export function cupTabUpdatedAt(world, season, now) {
+  return BRACKET_SEASONS.some((s) => s.season === season) ? cupSeasonUpdatedAt(world, season, now) : updatedAt(world, FOOTBALL_CUP.id, now, 3600);
+}
+
 /** The cup's table of a bracket season: its sides, as its finished games leave them. */
 function cupTables(world, league, season, now) {
   const { teams, results } = cupSeasonAt(world, season, now);

@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, CUP_SCOPE, hasPlayoffTree, teamPlayoffGames } from './playoffs.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { EARLIER_RULE, cupPlayerLines, cupSeasonUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
+import { EARLIER_RULE, cupPlayerLines, cupTabUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffDeparted, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -830,8 +830,7 @@ function cupStat(world, player, origin, nowMs, season) {
     stats,
     rank: ranksAmong(lines, player, stats),
     season_scope: CUP_SCOPE,
-    // Stamped as the cup's table of that season is.
-    stats_time: String(BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600)),
+    stats_time: String(cupTabUpdatedAt(world, year, nowMs)),
     radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,

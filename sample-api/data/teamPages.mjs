@@ -10,7 +10,7 @@ import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
-import { cupPlayerLines, cupSeasonUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, cupTabUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -1393,8 +1393,7 @@ function cupTeamStat(world, team, origin, nowMs, season) {
       chart.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
     }
   }
-  // Stamped as the cup's table of that season is.
-  const ts = String(BRACKET_SEASONS.some((s) => s.season === year) ? cupSeasonUpdatedAt(world, year, nowMs) : updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
+  const ts = String(cupTabUpdatedAt(world, year, nowMs));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
     league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
@@ -1597,7 +1596,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
   // season under way is.
   const nowTs = String(tabUpdatedAt(world, team, nowMs, league.id, undefined, 7200));
   const data = {
-    league_list: tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
+    league_list: tabLeagueIds(world, team, seasons).map((id) => leagueRef(origin, world.league(id))),
     // Only those who took the court for the team that season: one who never did has no line to show.
     player_stats: playerStats.filter((r) => r.stats.court > 0),
     roster,
@@ -1605,7 +1604,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
     stats_time: ts,
     injury_time: nowTs,
     roster_time: nowTs,
-    season_list: offeredSeasons(world, team, seasonList(world, world.league(team.leagueId), nowMs)),
+    season_list: offeredSeasons(world, team, seasons),
   };
   if (team.leagueId === 1) {
     // The salary space adds up the roster's salaries, as the league's salary lists do.
@@ -1637,23 +1636,21 @@ export function teamBest(world, team, origin, nowMs, { leagueId, season, scope }
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
+  const keys = Object.keys(keyMap);
   const seasons = seasonList(world, world.league(team.leagueId), nowMs);
   const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
   // The season under way of its own league ranks its players' season lines; a league or season it did not play, no one.
-  const players = !earlier && seasonUnderWayTab(team, league, seasons, season, scope) ? seasonPlayers(world, team, nowMs, { departed: true }) : [];
-  const past = earlier
+  const current = !earlier && seasonUnderWayTab(team, league, seasons, season, scope);
+  const rows = earlier
     ? [
-        ...earlier.held.map(({ player, line }) => bestRow(origin, player, teamIdAt(world, player, nowMs), line, Object.keys(keyMap))),
-        ...earlier.departed.map((d) => bestRow(origin, { ...d, departed: true }, team.id, d.line, Object.keys(keyMap))),
+        ...earlier.held.map(({ player, line }) => bestRow(origin, player, teamIdAt(world, player, nowMs), line, keys)),
+        ...earlier.departed.map((d) => bestRow(origin, { ...d, departed: true }, team.id, d.line, keys)),
       ]
-    : [];
-  const list = players.map((p) => {
-    const line = clubSeasonLine(world, p, team.id, nowMs);
-    const stats = Object.fromEntries(['court', ...Object.keys(keyMap)].map((k) => [k, line[k] ?? 0]));
-    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
-  });
+    : current
+      ? seasonPlayers(world, team, nowMs, { departed: true }).map((p) => bestRow(origin, p, teamIdAt(world, p, nowMs), clubSeasonLine(world, p, team.id, nowMs), keys))
+      : [];
   return {
-    player_list: earlier ? past : list,
+    player_list: rows,
     // Stamped as the data and roster tabs of the same season are.
     update_time: String(tabUpdatedAt(world, team, nowMs, league.id, season, 1800)),
     season_list: offeredSeasons(world, team, seasons),
