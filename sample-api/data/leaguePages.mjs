@@ -88,7 +88,7 @@ function formatText(world, league, teamCount) {
   if (league.ballType !== FOOTBALL) {
     return PLAYOFF_LEAGUES.has(league.id)
       ? '联赛分为常规赛与季后赛两个阶段，常规赛各队以主客场赛制交手，排名靠前的球队进入季后赛，季后赛决赛的胜者夺得总冠军。'
-      : '联赛只进行常规赛，各队以主客场赛制交手，常规赛结束后按积分决定最终排名，积分第一的球队夺得冠军。';
+      : '联赛只进行常规赛，各队以主客场赛制交手，常规赛结束后按胜率决定最终排名，排名第一的球队夺得冠军。';
   }
   const perCycle = Math.max(1, teamCount - 1);
   const cycles = footballCycles(world, league.id, teamCount);
@@ -106,7 +106,7 @@ function introText(world, league, teams, history, counts, most) {
   ];
   const holder = history[0];
   if (holder) {
-    const how = PLAYOFF_LEAGUES.has(league.id) ? '在季后赛决赛中胜出' : '以积分榜第一名的成绩';
+    const how = PLAYOFF_LEAGUES.has(league.id) ? '在季后赛决赛中胜出' : '以常规赛第一名的成绩';
     paragraphs.push(`上赛季，${holder.team.name}${how}夺得${league.name}冠军，这是该队近${history.length}个赛季中的第${counts.get(holder.team.id)}个冠军。`);
   }
   if (most.length > 0) {

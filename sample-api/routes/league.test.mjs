@@ -88,6 +88,15 @@ describe('league page parts', () => {
     expect(first.includes('最高水平'), first).toBe(words.includes('最高水平'));
   });
 
+  it.each(ALL_LEAGUES.filter((l) => l.ballType !== 1).map((l) => [l.name, l.id]))('%s: the introduction ranks the table by what its standings rule sorts on', async (_name, id) => {
+    const { intro } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const { rule } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const sortsOn = /按(胜率|积分)排序/.exec(rule)?.[1];
+    expect(sortsOn, rule).toBeDefined();
+    const other = sortsOn === '胜率' ? '积分' : '胜率';
+    expect(intro).not.toMatch(new RegExp(`按${other}决定|${other}第一|${other}榜第一`));
+  });
+
   // Only a league with a tier of the world below it takes in sides from there: one without takes in none from a tier
   // the world does not hold, as the tier below another league does not.
   const hasTierBelow = (l) => ALL_LEAGUES.some((o) => o.ballType === 1 && o.country === l.country && (o.tier ?? 1) === (l.tier ?? 1) + 1);
