@@ -179,14 +179,39 @@ export function proYears(world, player) {
   return careerCount(world, player) - 1;
 }
 
-// Invented English names: the sample players resemble no real ones.
-const FIRST = ['Marcus', 'Dorian', 'Elias', 'Tobin', 'Jalen', 'Corwin', 'Isaac', 'Rowan', 'Felix', 'Damon', 'Quinn', 'Silas', 'Theo', 'Callum', 'Adrian', 'Nolan'];
-const LAST = ['Ashby', 'Velden', 'Harrow', 'Kessler', 'Moray', 'Thorne', 'Brandt', 'Calloway', 'Dunmore', 'Everly', 'Fairbanks', 'Garrick', 'Holloway', 'Ingram', 'Lockwood', 'Merritt', 'Pryce', 'Rook'];
+// Invented English names: the sample players resemble no real ones. The pools give far more names than the world
+// has players, so a clash finds a free name close to the drawn one.
+const FIRST = 'Marcus Dorian Elias Tobin Jalen Corwin Isaac Rowan Felix Damon Quinn Silas Theo Callum Adrian Nolan Abel Barrett Cedric Darren Emmett Fletcher Gideon Hollis Ivor Jasper Kieran Lowell Milo Nash Orin Peyton Reid Soren Tristan Vance Wesley Alden Bram Clay Dexter Ellis Forrest Grady Hugo Jonas Kellan Lyle Mason Neville Oscar Percy Ronan Stellan Tate Ulric Vaughn Warren Yates Zane'.split(' ');
+const LAST = 'Ashby Velden Harrow Kessler Moray Thorne Brandt Calloway Dunmore Everly Fairbanks Garrick Holloway Ingram Lockwood Merritt Pryce Rook Alder Bexley Carver Danvers Elwood Fenwick Galloway Hartley Irvine Jessop Kimball Langford Marlow Norcross Oakley Penrose Quarles Radley Sheldrake Tolliver Upton Varley Whitlock Yardley Ambrose Blackwood Cresswell Dalton Eastman Falkner Greaves Hadley Keating Lindqvist Mayhew Northam Ormsby Prescott Redfern Stanhope Thackery Winslow'.split(' ');
+const EN_NAMES = FIRST.flatMap((first) => LAST.map((last) => `${first} ${last}`));
+
+/** The English name drawn from a player's id, before any clash with another player's is settled. */
+function drawnEnName(player) {
+  const h = hashText(`en-${player.id}`);
+  return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
+}
+
+/**
+ * Gives every player of the world an English name no other player has: the drawn one, or when an earlier player
+ * already has it the next free name after it. The widget and search replies tell players apart by it.
+ */
+export function giveEnNames(players) {
+  const taken = new Set();
+  for (const player of players) {
+    let at = EN_NAMES.indexOf(drawnEnName(player));
+    while (taken.has(EN_NAMES[at])) {
+      at = (at + 1) % EN_NAMES.length;
+      if (taken.size >= EN_NAMES.length) throw new Error(`no English name is left for another player beside ${taken.size}`);
+    }
+    player.enName = EN_NAMES[at];
+    taken.add(player.enName);
+  }
+}
 
 /** A player's English name, the same in every reply that carries one. */
 export function playerEnName(player) {
-  const h = hashText(`en-${player.id}`);
-  return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
+  if (!player.enName) throw new Error(`player ${player.id} has no English name`);
+  return player.enName;
 }
 
 const BASKETBALL_COUNTRIES = ['中国', '美国', '加拿大', '法国'];

@@ -1,6 +1,6 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
-import { ageFromCareer, buildDepth, buildPlayers, buildReserves, distinctName } from './players.mjs';
+import { ageFromCareer, buildDepth, buildPlayers, buildReserves, distinctName, giveEnNames } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { cupDaysBySide, fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
@@ -66,6 +66,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     for (const m of matches) matchById.set(m.id, m);
   }
   distinctNames(world);
+  giveEnNames(world.players);
   distinctNumbers(world);
   // His career counts from his shirt number, so his age follows once numbers are settled.
   ageFromCareer(world);

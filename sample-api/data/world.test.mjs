@@ -73,9 +73,9 @@ describe('leagues a server has', () => {
       expect(world.teams.some((o) => o.id !== t.id && o.name === t.name)).toBe(true);
     }
     const players = buildPlayers(teams, rng);
-    // Names aside: one an earlier player of the world already has is given another, and only such a one. A
-    // basketball player's age is his career's, set once the world is whole.
-    const rest = ({ name: _name, age, ...other }) => (other.ballType === BASKETBALL ? other : { ...other, age });
+    // Names aside: one an earlier player of the world already has is given another, and only such a one; English
+    // names are given once the world is whole. A basketball player's age is his career's, set then too.
+    const rest = ({ name: _name, enName: _enName, age, ...other }) => (other.ballType === BASKETBALL ? other : { ...other, age });
     expect(world.players.slice(0, players.length).map(rest)).toEqual(players.map(rest));
     const renamed = world.players.slice(0, players.length).map((p, i) => p.name !== players[i].name);
     const drawnBefore = players.map((p, i) => players.slice(0, i).some((o) => o.name === p.name));

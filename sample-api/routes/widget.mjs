@@ -208,8 +208,8 @@ function searchHit(world, origin, player, now) {
   return hit;
 }
 
-/** A player without a club, so a hit without a team can be picked. */
-const FREE_AGENT = { id: '990001', teamId: '', name: '自由球员林远', number: 0, position: '后卫' };
+/** A player without a club, so a hit without a team can be picked; his English name is outside the drawn ones. */
+const FREE_AGENT = { id: '990001', teamId: '', name: '自由球员林远', enName: 'Lin Yuan', number: 0, position: '后卫' };
 
 export function register(api) {
   const withPlayer = (build) => (_req, ctx) => {

@@ -6,6 +6,7 @@ import { isInPlay, matchDurationMs, matchState } from '../data/matchState.mjs';
 import { boxScore, isFinished } from '../data/season.mjs';
 import { dataLeague, placesAmong, playersOf, qualifiedLines, seasonRule } from '../data/dataCentre.mjs';
 import { currentSeasonLine, playerCareer } from '../data/playerPages.mjs';
+import { playerEnName } from '../data/players.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -35,6 +36,21 @@ describe('widget data', () => {
     expect((await call('GET', `/v5/widget/player/rank/${first.id}/points`)).error).toBe(1);
     expect((await call('GET', `/v5/widget/player/recent/${first.id}`)).data.list.length).toBeGreaterThan(0);
     expect((await call('GET', '/v5/widget/player/99999')).error).toBe(1);
+  });
+
+  it('lists each player once in every season leaders list, each under an English name no other player has', async () => {
+    const repeated = (list) => [...new Set(list.filter((x, i) => list.indexOf(x) !== i))];
+    const { players } = api.world;
+    const faults = repeated(players.map(playerEnName)).map((name) => `${name} for players ${players.filter((p) => playerEnName(p) === name).map((p) => p.id).join(', ')}`);
+    const { id } = (await call('GET', '/v5/widget/player/hot')).data.list[0];
+    for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+      const { list } = (await call('GET', `/v5/widget/player/rank/${id}/${key}`)).data;
+      expect(list.length, key).toBeGreaterThan(100);
+      const ranks = (pick, value) => list.filter((row) => pick(row) === value).map((row) => row.rank).join(', ');
+      for (const twice of repeated(list.map((row) => row.player.id))) faults.push(`${key}: player ${twice} at ranks ${ranks((row) => row.player.id, twice)}`);
+      for (const name of repeated(list.map((row) => row.player.en_name))) faults.push(`${key}: ${name} at ranks ${ranks((row) => row.player.en_name, name)}`);
+    }
+    expect(faults, `${faults.length} faults, first: ${faults.slice(0, 6).join('; ')}`).toEqual([]);
   });
 
   it('places a team in its conference as the standings do', async () => {
