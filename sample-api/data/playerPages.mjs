@@ -550,14 +550,14 @@ function leagueRadar(player, seasonLines, rule) {
   const max = {};
   const avg = {};
   for (const key of keys) {
-    // Among the lines the ranking by that figure lists; one it leaves out (too few games or shots) among everyone
-    // who took the field, so that his own figure is never past the best.
+    // Among the lines the ranking by that figure lists, the same average for every player of the league; one it
+    // leaves out (too few games or shots) counts his own figure towards the best, so that it is never past it.
     const listed = rule ? qualifiedLines(seasonLines, key, rule) : seasonLines;
-    const pool = listed.some((l) => l.player.id === player.id) ? listed : seasonLines;
-    const lines = pool.map(({ line }) => line);
+    const own = listed.some((l) => l.player.id === player.id) ? [] : seasonLines.filter((l) => l.player.id === player.id);
     // In tenths, so that the average does not hang on the order of the sum.
-    const tenths = lines.map((l) => Math.round((l[key] ?? 0) * 10));
-    max[key] = tenths.length > 0 ? Math.max(...tenths) / 10 : 0;
+    const tenths = listed.map(({ line }) => Math.round((line[key] ?? 0) * 10));
+    const best = [...tenths, ...own.map(({ line }) => Math.round((line[key] ?? 0) * 10))];
+    max[key] = best.length > 0 ? Math.max(...best) / 10 : 0;
     avg[key] = tenths.length > 0 ? Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10 : 0;
   }
   return { max, avg };

@@ -269,14 +269,12 @@ describe('a player’s radar', () => {
         const tenths = lists[key].map((r) => Math.round(Number(r.stat) * 10));
         // A list by a percentage leaves out who tried too few shots; where he is listed, it shows his line.
         const mine = lists[key].find((r) => String(r.player.id) === id);
-        // One without a place by it is set among everyone who played then: a best that holds his own figure.
-        if (rank[key] === '0') {
-          expect([mine, radar.max[key] >= stats[key]], `${id} ${key}`).toEqual([undefined, true]);
-          continue;
-        }
+        // One without a place by it counts his own figure towards the best; the average is the listed players'.
+        const own = rank[key] === '0' ? [Math.round(stats[key] * 10)] : [];
+        if (own.length > 0) expect(mine, `${id} ${key}`).toBeUndefined();
         expect([Math.round(stats[key] * 10), radar.max[key], radar.avg[key]], `${id} ${key}`).toEqual([
           mine ? Math.round(Number(mine.stat) * 10) : Math.round(stats[key] * 10),
-          Math.max(...tenths) / 10,
+          Math.max(...tenths, ...own) / 10,
           Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10,
         ]);
       }
