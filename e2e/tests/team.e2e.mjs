@@ -382,7 +382,7 @@ describe('team page', () => {
     const own = (t) => teamStat(world, t, '', app.now());
     // A chip tap sends the season shown, the league's season under way.
     const cupOf = (t) => teamStat(world, t, '', app.now(), { leagueId: 147, season: own(t).season_list[0].season, scope: 0 });
-    const team = world.teams.find((t) => t.ballType === 1 && own(t).league_list.some((l) => l.id === 147) && cupOf(t).best_player.goals?.stat > 0 && cupOf(t).best_player.goals.player.id !== own(t).best_player.goals?.player.id);
+    const team = world.teams.find((t) => t.ballType === 1 && own(t).league_list.some((l) => l.id === 147) && cupOf(t).best_player?.goals?.stat > 0 && cupOf(t).best_player.goals.player.id !== own(t).best_player.goals?.player.id);
     assert(team, 'a side with a cup scorer other than its league scorer');
     const names = own(team).league_list.map((l) => l.name);
     assert(names.at(-1) === '杯赛', `its chips ${names}`);
@@ -397,6 +397,24 @@ describe('team page', () => {
     const row = await goalsRow();
     assert(row.includes(`${leader.stat}总进球数`), `his cup goals ${leader.stat}: ${row}`);
     assert((await chips.last().getAttribute('aria-pressed')) === 'true', 'the cup’s chip is selected');
+  });
+
+  test('a football side’s cup chip, on a season the side played no tie of, shows the empty card without a stamp', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const own = (t) => teamStat(world, t, '', app.now());
+    // The chip tap keeps the season shown, the league's season under way.
+    const cupOf = (t) => teamStat(world, t, '', app.now(), { leagueId: 147, season: own(t).season_list[0].season, scope: 0 });
+    const team = world.teams.find((t) => t.ballType === 1 && own(t).league_list.some((l) => l.id === 147) && !('stats' in cupOf(t)));
+    assert(team, 'a side of the cup that sat out the season under way');
+    await openTeam(page, team.id, 2);
+    const tab = page.locator(`.team-page[data-team-id="${team.id}"]`);
+    await expectVisible(tab.getByText('总场次'), 'the league’s figures');
+    await tab.getByTestId('league-strip').last().locator('> *').last().click();
+    await expectVisible(tab.getByText('暂无数据'), 'the empty card of the cup');
+    const title = tab.locator('.paragraph-title').filter({ hasText: '球队数据' });
+    assert((await title.textContent()) === '球队数据', `the title and no stamp: ${await title.textContent()}`);
+    assert((await tab.getByText('暂无排名').count()) === 0, 'no figure cells left');
   });
 
   test('the introduction folds to 190 units with its fade and control over the bottom lines; a short one leaves nothing under the fade', { timeoutMs: 120_000 }, async ({ page, app }) => {

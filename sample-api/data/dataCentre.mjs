@@ -547,8 +547,8 @@ export function qualifiedLines(lines, figure, rule) {
 }
 
 /**
- * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order), as a ranking
- * list of them would give it: after everyone above him and those level with him listed before him; 0 when he is
+ * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order): one after
+ * everyone above him, whoever is level with him sharing it; 0 when he is
  * not among them (or, with a basketball `rule` as `qualifiedLines` reads it, not among those a figure lists).
  */
 export function placesAmong(allLines, player, figures, rule = null) {
@@ -560,13 +560,9 @@ export function placesAmong(allLines, player, figures, rule = null) {
       out[figure] = 0;
       continue;
     }
+    // Those level share a place, the next after them counting everyone above: 1, 2, 2, 4.
     const mine = Number(lines[at].line[figure] ?? 0);
-    let place = 1;
-    lines.forEach(({ line }, i) => {
-      const value = Number(line[figure] ?? 0);
-      if (value > mine || (value === mine && i < at)) place += 1;
-    });
-    out[figure] = place;
+    out[figure] = 1 + lines.filter(({ line }) => Number(line[figure] ?? 0) > mine).length;
   }
   return out;
 }

@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, CUP_SCOPE, hasPlayoffTree, teamPlayoffGames } from './playoffs.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { pastSeasonGames, pastSeasonMostGames, regularSeasonSpan, regularSeasonStarts, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { EARLIER_RULE, cupPlayerLines, cupTabUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
+import { EARLIER_RULE, cupPlayerLines, cupTabUpdatedAt, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, seasonUpdatedAt, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, earlierPlayoffStarts, earlierStarts, leagueAwards, pastSeasonTotals, playoffDeparted, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -332,7 +332,8 @@ export function playerDetail(world, player, nowMs) {
     ...PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })),
   ].filter((h) => h.data.length > 0);
   const intro = introduction(world, player, team, regular, honor, nowMs);
-  const out = { intro, honor_time: String(Math.floor(nowMs / 1000) - 86_400), honor };
+  // Honours change only as games end: stamped as his league's tables of the season under way are.
+  const out = { intro, honor_time: String(seasonUpdatedAt(world, dataLeague(world, own.leagueId), nowMs, undefined, true)), honor };
   if (basketball && kind !== 'zero') {
     const career = {};
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
@@ -542,18 +543,21 @@ const FOOTBALL_RADAR_KEYS = ['goals', 'assists', 'red_cards', 'yellow_cards', 's
 
 /**
  * The radar of a season: the best and the average of each axis among `lines`, the lines of the league's players who
- * took the field that season, as the league's ranking lists of it give them.
+ * took the field that season, as the league's ranking lists of it give them when they list him.
  */
 function leagueRadar(player, seasonLines, rule) {
   const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
   const max = {};
   const avg = {};
   for (const key of keys) {
-    // Among the lines the ranking by that figure lists.
-    const lines = (rule ? qualifiedLines(seasonLines, key, rule) : seasonLines).map(({ line }) => line);
+    // Among the lines the ranking by that figure lists, the same average for every player of the league; one it
+    // leaves out (too few games or shots) counts his own figure towards the best, so that it is never past it.
+    const listed = rule ? qualifiedLines(seasonLines, key, rule) : seasonLines;
+    const own = listed.some((l) => l.player.id === player.id) ? [] : seasonLines.filter((l) => l.player.id === player.id);
     // In tenths, so that the average does not hang on the order of the sum.
-    const tenths = lines.map((l) => Math.round((l[key] ?? 0) * 10));
-    max[key] = tenths.length > 0 ? Math.max(...tenths) / 10 : 0;
+    const tenths = listed.map(({ line }) => Math.round((line[key] ?? 0) * 10));
+    const best = [...tenths, ...own.map(({ line }) => Math.round((line[key] ?? 0) * 10))];
+    max[key] = best.length > 0 ? Math.max(...best) / 10 : 0;
     avg[key] = tenths.length > 0 ? Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10 : 0;
   }
   return { max, avg };

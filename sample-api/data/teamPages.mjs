@@ -1362,14 +1362,16 @@ const cupTabFigures = () => ['matches', 'goals_against', 'corner_kicks', ...FOOT
 /**
  * A football side's data tab of the cup for a bracket season ("0" the newest it played, a league season its first
  * year's): what the box scores of its finished ties that season add up to, as the cup's team rankings sum them,
- * its places in those rankings and its leaders among its players' cup lines. A season it played no tie of has
- * nothing; no figure is drawn.
+ * its places in those rankings and its leaders among its players' cup lines; noughts while its first tie is to come.
+ * The cup chip is asked for the season the league chip was on, so a season whose draw the side was not in comes
+ * without figures, places or stamp: the tab shows its empty card, not a page of noughts. No figure is drawn.
  */
 function cupTeamStat(world, team, origin, nowMs, season) {
   const played = cupSeasonsOf(world, team, nowMs);
-  const list = played.length > 0 ? played : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: CUP_SCOPE }));
-  const year = season === undefined || season === '0' ? list[0].season : /^\d{4}/.exec(season)?.[0];
+  const leagueList = statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs);
+  const year = season === undefined || season === '0' ? played[0]?.season : /^\d{4}/.exec(season)?.[0];
   const rows = (BRACKET_SEASONS.some((s) => s.season === year) ? cupTeamFigures(world, year, nowMs) : null) ?? [];
+  if (!rows.some((r) => r.team.id === team.id)) return { league_list: leagueList, season_list: played };
   const withWorkedOut = rows.map(({ team: t, figures }) => ({ team: t, figures: { ...figures, ...footballWorkedOut(figures) } }));
   const own = withWorkedOut.find((r) => r.team.id === team.id && r.figures.matches > 0) ?? null;
   const stats = { matches: 0, ...Object.fromEntries(Object.keys(FOOTBALL_STATS).map((k) => [k, 0])) };
@@ -1383,7 +1385,7 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   Object.assign(stats, footballWorkedOut(stats));
   stats[tabStatOf('possession')] = own ? own.figures.possession : 0;
   // The radar's best and average are those of the sides that played that season.
-  const rng = rngOf(team, `stat:${FOOTBALL_CUP.id}:${year ?? ''}`);
+  const rng = rngOf(team, `stat:${FOOTBALL_CUP.id}:${year}`);
   const chart = radar(stats, true, rng);
   const others = withWorkedOut.filter((r) => r.figures.matches > 0);
   if (others.length > 0) {
@@ -1396,12 +1398,12 @@ function cupTeamStat(world, team, origin, nowMs, season) {
   const ts = String(cupTabUpdatedAt(world, year, nowMs));
   const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
   return {
-    league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world, world.league(team.leagueId), nowMs)), nowMs),
+    league_list: leagueList,
     stats,
     rank,
     radar: chart,
     stats_time: ts,
-    season_list: list,
+    season_list: played,
     best_player: pastLeaders(origin, team.id, lines, ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'], false),
     best_time: Number(ts),
   };

@@ -171,12 +171,15 @@ describe('a basketball player’s radar', () => {
     // Those with a place by the figure: a per-game figure or a percentage ranks only who played enough.
     const ranked = (k) => played.filter((l) => l.rank[k] !== '0');
     for (const k of keys) expect(ranked(k).length, k).toBeGreaterThan(played.length / 4);
-    const want = {
-      max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...ranked(k).map((l) => l.stats[k] ?? 0)))])),
+    // The average is the ranked players' for everyone; one without a place by a figure counts his own towards the best.
+    const bestOf = (l, k) => Math.max(...ranked(k).map((x) => x.stats[k] ?? 0), l.rank[k] === '0' ? (l.stats[k] ?? 0) : -Infinity);
+    const want = (l) => ({
+      max: Object.fromEntries(keys.map((k) => [k, tenth(bestOf(l, k))])),
       // Summed in tenths: a sum of decimals drifts, and an average of 1.55 would read 1.5499….
-      avg: Object.fromEntries(keys.map((k) => [k, Math.round(ranked(k).reduce((n, l) => n + Math.round((l.stats[k] ?? 0) * 10), 0) / ranked(k).length) / 10])),
-    };
-    for (const l of [played[0], played[7], played.at(-1)]) expect(l.radar, l.id).toEqual(want);
+      avg: Object.fromEntries(keys.map((k) => [k, Math.round(ranked(k).reduce((n, x) => n + Math.round((x.stats[k] ?? 0) * 10), 0) / ranked(k).length) / 10])),
+    });
+    const unranked = played.find((l) => keys.some((k) => l.rank[k] === '0'));
+    for (const l of [played[0], played[7], played.at(-1), unranked]) expect(l.radar, l.id).toEqual(want(l));
   });
 });
 

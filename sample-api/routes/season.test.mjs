@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leagueGameList, leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
+import { leagueGameList, leagueSchedule, listPlace, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
@@ -264,14 +264,17 @@ describe('a player’s radar', () => {
     const held = listed.map((_, at) => at).filter((at) => listed[at].player.id !== 0);
     for (const at of [held[0], held[5], held.at(-1)]) {
       const id = String(listed[at].player.id);
-      const { stats, radar } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
+      const { stats, radar, rank } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
       for (const key of keys) {
         const tenths = lists[key].map((r) => Math.round(Number(r.stat) * 10));
         // A list by a percentage leaves out who tried too few shots; where he is listed, it shows his line.
         const mine = lists[key].find((r) => String(r.player.id) === id);
+        // One without a place by it counts his own figure towards the best; the average is the listed players'.
+        const own = rank[key] === '0' ? [Math.round(stats[key] * 10)] : [];
+        if (own.length > 0) expect(mine, `${id} ${key}`).toBeUndefined();
         expect([Math.round(stats[key] * 10), radar.max[key], radar.avg[key]], `${id} ${key}`).toEqual([
           mine ? Math.round(Number(mine.stat) * 10) : Math.round(stats[key] * 10),
-          Math.max(...tenths) / 10,
+          Math.max(...tenths, ...own) / 10,
           Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10,
         ]);
       }
@@ -596,7 +599,7 @@ describe('player page ranks', () => {
     expect(rows.length).toBeGreaterThan(20);
     for (const at of [0, 1, 7, rows.length - 1]) {
       const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat`);
-      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(at + 1), Number(stats[key])]);
+      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(listPlace(rows, at)), Number(stats[key])]);
     }
   });
 });

@@ -74,6 +74,9 @@ function taskPicture(id) {
   );
 }
 
+/** What the medal task's card says of its reward, which the medals' notices alone would leave open. */
+const MEDAL_TASK_DES = '首次获得新勋章时发放，仅限一次；新人礼包附带的勋章不计';
+
 const task = (origin, id, title, exp, integral, limit, button, des, finish, status) => ({ id, logo: `${origin}/img/task/${id}.svg`, title, exp, integral, limit, button, des, finish, status });
 
 function taskCentre(ctx) {
@@ -127,7 +130,8 @@ function taskCentre(ctx) {
       counted('15', '去阅读', '阅读一篇资讯至计时结束'),
       counted('10', '去关注'),
     ],
-    specialTask: [counted(MEDAL_TASK, '')],
+    // The task pays once, for the first medal lit after the newcomer's gift; every medal still has its notice.
+    specialTask: [counted(MEDAL_TASK, '', MEDAL_TASK_DES)],
     medalNum: [...days.growth, ...days.special.values()].filter((day) => day !== '').length,
   };
 }

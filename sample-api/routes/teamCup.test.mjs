@@ -78,7 +78,43 @@ describe('a football side’s data tab of the cup', () => {
     const league = (await ok(`/v5/team/${id}/stat`)).ext.stats;
     expect(league.matches, 'its league games').toBeGreaterThan(0);
     const tab = (await ok(`/v5/team/${id}/stat/147/${season}/1`)).ext;
-    expect([tab.stats.matches, tab.stats.goals, tab.stats.shots, tab.stats.ball_possession], `${id} in ${season}`).toEqual([0, 0, 0, 0]);
-    expect(tab.rank).toEqual({});
+    expect([tab.stats, tab.rank], `${id} in ${season}`).toEqual([undefined, undefined]);
+  }, 60_000);
+});
+
+describe('a side’s cup chip, for the season it is asked', () => {
+  /** Each bracket season's sides, as its finished ties name them. */
+  let brackets;
+  const sidesBy = async () => (brackets ??= Promise.all(SEASONS.map(async (season) => ({ season, sides: await sidesWhoPlayed(season) }))));
+
+  // The season chip keeps the league's season when the cup chip is tapped, so a league season comes too. 32003 played
+  // the 2026 and 2025 brackets, not 2024's four sides; 31006 2025 and 2024; 32006 2025 and 2023; 33001 never a tie.
+  it.each([
+    ['32003', '0', '0'],
+    ['32003', '2026-2027', '0'],
+    ['32003', '2024-2025', '0'],
+    ['32003', '2024', '1'],
+    ['31006', '2026-2027', '0'],
+    ['31006', '2024', '1'],
+    ['32006', '2023', '1'],
+    ['32006', '2024-2025', '0'],
+    ['33001', '0', '0'],
+    ['33001', '2025', '1'],
+  ])('of side %s, asked %s (scope %s): the cup seasons it played, named as the cup’s table names them, and that season’s figures or none', async (id, asked, scope) => {
+    const played = (await sidesBy()).filter(({ sides }) => sides.has(id)).map(({ season }) => season);
+    const year = asked === '0' ? played[0] : asked.slice(0, 4);
+    const table = new Map((await ok('/v5/league/147/standings')).season_list.map((e) => [e.season, e.scope]));
+    const tab = (await ok(`/v5/team/${id}/stat/147/${asked}/${scope}`)).ext;
+    expect(tab.season_list, 'its seasons').toEqual(played.map((season) => ({ season, scope: table.get(season) })));
+    if (played.includes(year)) {
+      expect(tab.stats.matches, `${id} in ${year}`).toBeGreaterThan(0);
+      expect(Object.keys(tab.rank).length, 'its places').toBeGreaterThan(0);
+      expect(Number(tab.stats_time), 'its stamp').toBeGreaterThan(0);
+      expect(Object.keys(tab.best_player), 'its leaders').toHaveLength(5);
+    } else {
+      // Nothing of a season it sat out: no noughts, no places, no stamp, no leaders.
+      const shown = ['stats', 'rank', 'radar', 'stats_time', 'best_player', 'best_time'].filter((k) => k in tab);
+      expect(shown, `${id} in ${year}`).toEqual([]);
+    }
   }, 60_000);
 });
