@@ -738,6 +738,16 @@ export function leagueTransferReply(world, origin, now, { leagueId, page, type }
 
 const MILLION = 1_000_000;
 
+/**
+ * When a salary list last changed: the season under way's follows its rosters, so its newest move; a closed
+ * season's was settled when it closed.
+ */
+function salaryUpdatedAt(world, league, now, season, current) {
+  if (!current) return seasonUpdatedAt(world, league, now, season, false);
+  const ids = new Set(league.teams.map((t) => t.id));
+  return movesUpdatedAt(movesOf(world, now, (id) => ids.has(id))) ?? seasonUpdatedAt(world, league, now, season, true);
+}
+
 export function teamSalaryReply(world, origin, now, season) {
   const league = dataLeague(world, 1);
   const seasons = seasonsOf(world, league, now);
@@ -777,7 +787,7 @@ export function teamSalaryReply(world, origin, now, season) {
       };
     })
     .sort((a, b) => b.salary - a.salary);
-  return { team_list, update_time: Math.floor(now / 1000) - 86_400, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
+  return { team_list, update_time: salaryUpdatedAt(world, league, now, chosen, index === 0), season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
 }
 
 export function playerSalaryReply(world, origin, now, { page, season }) {
@@ -794,7 +804,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   }));
   return {
     player_list: pageOf(rows, page),
-    update_time: Math.floor(now / 1000) - 86_400,
+    update_time: salaryUpdatedAt(world, league, now, chosen, index === 0),
     season_list: seasons.map((s) => ({ season: s })),
     season: chosen,
   };

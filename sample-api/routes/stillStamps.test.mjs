@@ -32,6 +32,8 @@ describe('stamps that stand still', () => {
     ['a basketball league\'s transfers', () => '/v5/league/1/transfer/1', (d) => d.update_time],
     ['a team\'s transfers', () => `/v5/team/${teamOf(31).id}/transfer/1`, (d) => d.update_time],
     ['a basketball team\'s transfers', () => `/v5/team/${teamOf(1).id}/transfer/1`, (d) => d.update_time],
+    ['the team salaries', () => '/v5/league/1/best-team/salary/0', (d) => d.update_time],
+    ['the player salaries', () => '/v5/league/1/best-player/salary/1/0', (d) => d.update_time],
     ['a team\'s honours', () => `/v5/team/${teamOf(31).id}/detail`, (d) => d.honor_time],
     ['a basketball team\'s honours', () => `/v5/team/${teamOf(1).id}/detail`, (d) => d.honor_time],
   ];
@@ -45,6 +47,13 @@ describe('stamps that stand still', () => {
     expect(Number(before)).toBeGreaterThan(0);
     expect(Number(before) * 1000).toBeLessThanOrEqual(NOW);
     expect(after).toEqual(before);
+  });
+
+  it('stamps a closed season\'s salaries before the season under way\'s', async () => {
+    const current = await ok('/v5/league/1/best-team/salary/0');
+    const past = await ok(`/v5/league/1/best-team/salary/${current.season_list[1].season}`);
+    expect(past.update_time).toBeLessThan(current.update_time);
+    expect((await ok(`/v5/league/1/best-player/salary/1/${current.season_list[1].season}`)).update_time).toBe(past.update_time);
   });
 
   it('stamps a transfer list with its newest move', async () => {
