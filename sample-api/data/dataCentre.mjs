@@ -689,7 +689,6 @@ const MOVE_KINDS = {
   [FOOTBALL]: { from: FOOTBALL_TYPES.filter(([type]) => type !== 4), free: FOOTBALL_TYPES.filter(([type]) => type === 7) },
 };
 
-/** A league's moves, newest first, the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
 /**
  * When a list of moves last changed: the moment its newest move took effect, in epoch seconds; undefined while it
  * has none.
@@ -698,6 +697,7 @@ export function movesUpdatedAt(moves) {
   return moves.length > 0 ? Math.floor(Math.max(...moves.map((m) => m.atMs)) / 1000) : undefined;
 }
 
+/** Rows of a league's moves (`movesOf`, newest first), the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
 function leagueTransfers(world, origin, league, moves) {
   const kinds = MOVE_KINDS[league.ballType];
   const seasonKind = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
