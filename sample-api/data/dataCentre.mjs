@@ -46,6 +46,11 @@ function rngOf(world, ...parts) {
  */
 const DATA_TAB_LEAGUES = { 101: 31, 102: 37, 103: 33, 104: 34, 105: 32 };
 
+/** The world's league a data tab's league number stands for, or the number itself. */
+export function worldLeagueId(leagueId) {
+  return DATA_TAB_LEAGUES[Number(leagueId)] ?? Number(leagueId);
+}
+
 const cupSidesCache = new WeakMap();
 
 /** Every side of the football cup's bracket seasons, in the order they first come in the newest. */
@@ -64,7 +69,7 @@ function cupSides(world) {
  * rankings counting the bracket's games), or a football league made of borrowed teams.
  */
 export function dataLeague(world, leagueId) {
-  const id = DATA_TAB_LEAGUES[Number(leagueId)] ?? Number(leagueId);
+  const id = worldLeagueId(leagueId);
   const known = world.league(id);
   if (known) return { id, ballType: known.ballType, name: known.name, teams: world.teams.filter((t) => t.leagueId === id), known };
   if (id === FOOTBALL_CUP.id) return { id, ballType: FOOTBALL, name: FOOTBALL_CUP.name, teams: cupSides(world), known: null, cup: true };
@@ -684,12 +689,19 @@ const MOVE_KINDS = {
   [FOOTBALL]: { from: FOOTBALL_TYPES.filter(([type]) => type !== 4), free: FOOTBALL_TYPES.filter(([type]) => type === 7) },
 };
 
-/** A league's moves, newest first, the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
-function leagueTransfers(world, origin, league, now) {
-  const ids = new Set(league.teams.map((t) => t.id));
+/**
+ * When a list of moves last changed: the moment its newest move took effect, in epoch seconds; undefined while it
+ * has none.
+ */
+export function movesUpdatedAt(moves) {
+  return moves.length > 0 ? Math.floor(Math.max(...moves.map((m) => m.atMs)) / 1000) : undefined;
+}
+
+/** Rows of a league's moves (`movesOf`, newest first), the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
+function leagueTransfers(world, origin, league, moves) {
   const kinds = MOVE_KINDS[league.ballType];
   const seasonKind = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
-  return movesOf(world, now, (id) => ids.has(id)).map((m) => {
+  return moves.map((m) => {
     const choice = m.fromId === null ? kinds.free : kinds.from;
     const [type, typeName] = m.season ? seasonKind : choice[hashText(`move-kind-${m.player.id}`) % choice.length];
     return {
@@ -712,14 +724,29 @@ function transferRow(move) {
 
 export function leagueTransferReply(world, origin, now, { leagueId, page, type }) {
   const league = dataLeague(world, leagueId);
-  let moves = leagueTransfers(world, origin, league, now);
+  const ids = new Set(league.teams.map((t) => t.id));
+  const all = movesOf(world, now, (id) => ids.has(id));
+  let moves = leagueTransfers(world, origin, league, all);
   if (type !== undefined) moves = moves.filter((m) => m.type === type);
-  return { update_time: Math.floor(now / 1000) - 7200, transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
+  // The list changes only when a move takes effect, so it is stamped with its newest: the same whichever type is shown.
+  const out = { transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
+  const stamp = movesUpdatedAt(all);
+  return stamp === undefined ? out : { update_time: stamp, ...out };
 }
 
 // ---------------------------------------------------------------------------------------------------- salaries
 
 const MILLION = 1_000_000;
+
+/**
+ * When a salary list last changed: the season under way's follows its rosters, so its newest move; a closed
+ * season's was settled when it closed.
+ */
+function salaryUpdatedAt(world, league, now, season, current) {
+  if (!current) return seasonUpdatedAt(world, league, now, season, false);
+  const ids = new Set(league.teams.map((t) => t.id));
+  return movesUpdatedAt(movesOf(world, now, (id) => ids.has(id))) ?? seasonUpdatedAt(world, league, now, season, true);
+}
 
 export function teamSalaryReply(world, origin, now, season) {
   const league = dataLeague(world, 1);
@@ -760,7 +787,7 @@ export function teamSalaryReply(world, origin, now, season) {
       };
     })
     .sort((a, b) => b.salary - a.salary);
-  return { team_list, update_time: Math.floor(now / 1000) - 86_400, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
+  return { team_list, update_time: salaryUpdatedAt(world, league, now, chosen, index === 0), season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
 }
 
 export function playerSalaryReply(world, origin, now, { page, season }) {
@@ -777,7 +804,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   }));
   return {
     player_list: pageOf(rows, page),
-    update_time: Math.floor(now / 1000) - 86_400,
+    update_time: salaryUpdatedAt(world, league, now, chosen, index === 0),
     season_list: seasons.map((s) => ({ season: s })),
     season: chosen,
   };

@@ -10,7 +10,7 @@ import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
-import { cupPlayerLines, cupTabUpdatedAt, cupTeamFigures, dataLeague, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, cupTabUpdatedAt, cupTeamFigures, dataLeague, movesUpdatedAt, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -33,7 +33,6 @@ const PAGE_SIZE = 10;
 
 const rngOf = (team, part) => createRandom(hashText(`${team.id}:${part}`));
 const round1 = (v) => Math.round(v * 10) / 10;
-const secondsOf = (ms) => String(Math.floor(ms / 1000));
 
 function leagueRef(origin, league) {
   return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
@@ -338,7 +337,8 @@ export function teamDetail(world, team, nowMs) {
   const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
     intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称${lastSeasonText(world, team, nowMs)}。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
-    honor_time: secondsOf(nowMs - 86_400_000),
+    // Its titles change only as its league's games end: stamped as its league's season tables are.
+    honor_time: String(seasonUpdatedAt(world, dataLeague(world, team.leagueId), nowMs, undefined, true)),
     honor,
     retired_jersey: jerseys,
   };
@@ -1665,11 +1665,15 @@ export function teamBest(world, team, origin, nowMs, { leagueId, season, scope }
 
 /** One page (1-based) of transfers, as many pages as the team's moves fill. */
 export function teamTransfers(world, team, origin, page, nowMs) {
-  if (page < 1) return { transfer: [], update_time: secondsOf(nowMs) };
+  const moves = movesOf(world, nowMs, (id) => id === team.id);
+  // Stamped when the list last changed: its newest move.
+  const stamp = movesUpdatedAt(moves);
+  const update_time = stamp === undefined ? {} : { update_time: String(stamp) };
+  if (page < 1) return { transfer: [], ...update_time };
   const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
   // This season's moves come first, newest first, then the earlier ones, as the league lists them. Whoever came in
   // last is on the roster, whoever went out on his newest club's; a first club's signing has no former team.
-  const list = movesOf(world, nowMs, (id) => id === team.id).map((m) => {
+  const list = moves.map((m) => {
     const p = m.player;
     const incoming = m.toId === team.id;
     const row = {
@@ -1682,7 +1686,7 @@ export function teamTransfers(world, team, origin, page, nowMs) {
     row.to = side(world.team(m.toId));
     return row;
   });
-  return { transfer: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), update_time: secondsOf(nowMs - 600_000) };
+  return { transfer: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), ...update_time };
 }
 
 /** A team piece's id: "8", the team id in five digits and the piece's number in two; no other article's starts so. */

@@ -1,6 +1,7 @@
 import { fixtureRow, teamLogo } from '../data/rows.mjs';
 import { CursorError, recentlyChanged, scheduleWindow } from '../data/schedule.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
+import { worldLeagueId } from '../data/dataCentre.mjs';
 
 // Match lists travel enciphered, as the app decodes them through its decrypting reader.
 const ENCIPHER = true;
@@ -31,7 +32,8 @@ export function register(api) {
 
   api.get('/v5/team/list/:leagueId', (_req, { params, world, origin }) => {
     if (!/^\d{1,6}$/.test(params.leagueId)) return { error: 1, message: '参数错误' };
-    const league = Number(params.leagueId);
+    // The data tab asks by its own league numbers, which stand for leagues the world holds.
+    const league = worldLeagueId(params.leagueId);
     const list = world.teams
       .filter((t) => t.leagueId === league)
       .map((t) => ({ id: t.id, name: t.name, en_name: t.enName, logo: teamLogo(origin, t), path: t.path, color: t.color }));
