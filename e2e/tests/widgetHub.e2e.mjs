@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
+import { screenPixels } from '../harness/pixels.mjs';
 import { tableOrder, tablePlace } from '../../sample-api/data/standings.mjs';
 import { dataLeague, playerSeasonRanking } from '../../sample-api/data/dataCentre.mjs';
 
@@ -559,6 +560,37 @@ describe('widget hub', () => {
     );
     assert(ranks.some((r) => r.text.length >= 3), `a three-digit rank among ${ranks.map((r) => r.text)}`);
     for (const r of ranks) assert(r.inside && r.onTop, `rank ${r.text} whole and on top (${JSON.stringify(r)})`);
+  });
+
+  test('scrolled past the header, the player tab\'s title bar shows the player\'s picture scaled to its 440-unit width, not shrunk into the bar\'s height', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 0 });
+    const header = page.getByTestId('player-widget-header');
+    await expectVisible(header, 'the player tab');
+    await header.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      scroller.scrollTop = 600 * (window.innerWidth / 375);
+    });
+    const bar = page.getByTestId('widget-title-bar');
+    await expectVisible(bar, 'the title bar');
+    await until(async () => (await bar.locator('[data-image-state="completed"]').count()) === 1, 'the title bar\'s picture loaded');
+    await page.waitForTimeout(300);
+    // The stand-in's picture is a square badge: scaled to the width and standing on the bar's bottom, its lower
+    // part runs across most of the bar's top rows; shrunk to the bar's height it is a small disc at the middle.
+    const pixels = await screenPixels(page);
+    const { png, scale } = pixels;
+    const box = await bar.boundingBox();
+    const y = Math.round((box.y + 2) * scale);
+    const [br, bg, bb] = [0x10, 0x10, 0x12];
+    let painted = 0;
+    for (let x = Math.round((box.x + 64) * scale); x < Math.round((box.x + box.width) * scale); x++) {
+      const i = (y * png.width + x) * 4;
+      if (Math.abs(png.data[i] - br) + Math.abs(png.data[i + 1] - bg) + Math.abs(png.data[i + 2] - bb) > 24) painted++;
+    }
+    const across = (box.width - 64) * scale;
+    assert(painted > across / 2, `the picture across the bar's top: ${painted} of ${Math.round(across)} pixels`);
   });
 });
 

@@ -23,13 +23,26 @@ export interface ImageLoadWidgetProps {
 }
 
 type LoadState = 'loading' | 'completed' | 'failed' | 'empty';
+type Size = { width: number; height: number };
+/** A loaded picture's own size and the box it was drawn in. */
+type Drawn = { picture: Size; box: Size };
+
+/**
+ * The object fit that draws a loaded picture as `fit` asks. Scaling to the box's width (or height) alone is a cover
+ * when the picture is relatively taller (wider) than the box, its overflow cut off, and a contain otherwise.
+ */
+export function loadedObjectFit(fit: BoxFit, { picture, box }: Drawn): CSSProperties['objectFit'] {
+  if ((fit !== 'fitWidth' && fit !== 'fitHeight') || picture.width <= 0 || picture.height <= 0 || box.width <= 0 || box.height <= 0) return objectFitOf(fit);
+  const taller = picture.height * box.width >= box.height * picture.width;
+  return (fit === 'fitWidth') === taller ? 'cover' : 'contain';
+}
 
 export const IMAGE_FAILED_FILL = '#FAFAFA';
 
 /** The general network picture: transparent while loading, a light grey box after a failure (or its placeholder). */
 export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, width = 0, height = 0, alignment, className, placeholder }: ImageLoadWidgetProps) {
   const address = url ? imageLoadAddress(url) : '';
-  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
+  const [state, setState] = useState<{ address: string; load: LoadState; drawn?: Drawn }>({ address, load: 'loading' });
   const open = usePicturesOpen();
   if (address === '' && placeholder === undefined) return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
   const refused = address !== '' && !isPictureAddress(address);
@@ -60,13 +73,17 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
           draggable={false}
           // Decoded off the main thread: its box is sized already, nothing waits for the picture to paint.
           decoding="async"
-          onLoad={() => setState({ address, load: 'completed' })}
+          onLoad={(e) => {
+            const img = e.currentTarget;
+            const drawn = { picture: { width: img.naturalWidth, height: img.naturalHeight }, box: { width: img.clientWidth, height: img.clientHeight } };
+            setState({ address, load: 'completed', drawn });
+          }}
           onError={() => setState({ address, load: 'failed' })}
           style={{
             display: 'block',
             width: '100%',
             height: '100%',
-            objectFit: objectFitOf(fit),
+            objectFit: load === 'completed' && state.drawn ? loadedObjectFit(fit, state.drawn) : objectFitOf(fit),
             objectPosition: alignment ?? 'center',
             visibility: load === 'completed' ? 'visible' : 'hidden',
           }}

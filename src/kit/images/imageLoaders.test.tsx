@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { AssetImage } from './AssetImage';
 import { CustomCachedImage } from './CustomCachedImage';
 import { ImageLoadGifWidget } from './ImageLoadGifWidget';
-import { ImageLoadWidget } from './ImageLoadWidget';
+import { ImageLoadWidget, loadedObjectFit } from './ImageLoadWidget';
 
 afterEach(cleanup);
 
@@ -137,5 +137,27 @@ describe('drawn assets', () => {
   it.each(['imgs/icon/icon_daily_calendar.png', 'imgs/icon/icon_doubt.png'])('%s is drawn', (path) => {
     const { container } = render(<AssetImage path={path} width={18} height={18} color="#0E0E0F" />);
     expect(container.querySelector(`svg[data-asset="${path}"]`)).not.toBeNull();
+  });
+});
+
+describe('a picture scaled to one side of its box', () => {
+  // A square picture in the title bar's 440 x 64 box, and the other way round.
+  it.each([
+    ['fitWidth', [128, 128], [440, 64], 'cover'],
+    ['fitWidth', [400, 40], [440, 64], 'contain'],
+    ['fitHeight', [128, 128], [64, 440], 'cover'],
+    ['fitHeight', [40, 400], [64, 440], 'contain'],
+    ['fitWidth', [0, 0], [440, 64], 'contain'],
+    ['cover', [128, 128], [440, 64], 'cover'],
+  ] as const)('%s of a %j picture in a %j box draws as %s', (fit, [pw, ph], [bw, bh], expected) => {
+    expect(loadedObjectFit(fit, { picture: { width: pw, height: ph }, box: { width: bw, height: bh } })).toBe(expected);
+  });
+
+  it('fills the width of a wide box once loaded', () => {
+    const { container } = render(<ImageLoadWidget url="https://img/wide.png" fit="fitWidth" alignment="center bottom" width={440} height={64} />);
+    const img = container.querySelector('img')!;
+    Object.defineProperties(img, { naturalWidth: { value: 128 }, naturalHeight: { value: 128 }, clientWidth: { value: 440 }, clientHeight: { value: 64 } });
+    fireEvent.load(img);
+    expect(img.style.objectFit).toBe('cover');
   });
 });
