@@ -152,10 +152,15 @@ export class AccountBook {
     return { captcha_hash: hash, captcha_image: captchaImage(code) };
   }
 
+  /** Whether the code solves the captcha, without spending it. */
+  solvesCaptcha(hash, code) {
+    const expected = this.captchas.get(String(hash ?? ''));
+    return expected !== undefined && expected === String(code ?? '');
+  }
+
   /** A right code spends the captcha; a wrong one leaves it for another try. */
   takeCaptcha(hash, code) {
-    const expected = this.captchas.get(String(hash ?? ''));
-    if (expected === undefined || expected !== String(code ?? '')) return false;
+    if (!this.solvesCaptcha(hash, code)) return false;
     this.captchas.delete(String(hash));
     return true;
   }

@@ -46,10 +46,12 @@ export function register(api) {
     const withCaptcha = b.captcha !== undefined || b.captcha_hash !== undefined;
     // A code without a picture captcha goes only to a signed-in user (re-verification, a new phone).
     if (!withCaptcha && !signedInAccount(ctx)) return needLogin;
-    if (withCaptcha && !book.takeCaptcha(b.captcha_hash, b.captcha)) return { error: 1, message: '图片验证码错误' };
+    if (withCaptcha && !book.solvesCaptcha(b.captcha_hash, b.captcha)) return { error: 1, message: '图片验证码错误' };
+    // The captcha is spent only by a code that goes out: after a refusal the same picture is tried again.
     if (!isMobile(phone)) return { error: 1, message: '手机号格式不正确' };
     const code = book.sendSms(phone, ctx.now);
     if (code === null) return { error: 1001, message: '验证码已发送，请稍后再试' };
+    if (withCaptcha) book.takeCaptcha(b.captcha_hash, b.captcha);
     api.announce(`SMS code for ${maskPhone(phone)}: ${code}`);
     return OK;
   });

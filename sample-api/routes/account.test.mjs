@@ -48,6 +48,24 @@ describe('login flow of the stand-in', () => {
     expect((await post('/member/sms', { phone: '13900000002', captcha: c.code, captcha_hash: c.hash })).error).toBe(1);
   });
 
+  it.each([
+    { refused: 'a malformed phone', first: '23912345678', message: '手机号格式不正确' },
+    { refused: 'a phone too short', first: '1390000', message: '手机号格式不正确' },
+    { refused: 'a code asked again within a minute', first: '13900000021', message: '验证码已发送，请稍后再试', sentBefore: true },
+  ])('keeps a right captcha after a request refused for $refused, and spends it once a code goes out', async ({ first, message, sentBefore }) => {
+    if (sentBefore) {
+      const earlier = await captcha();
+      expect((await post('/member/sms', { phone: first, captcha: earlier.code, captcha_hash: earlier.hash })).error).toBe(0);
+    }
+    const c = await captcha();
+    expect((await post('/member/sms', { phone: first, captcha: c.code, captcha_hash: c.hash })).message).toBe(message);
+    expect((await post('/member/sms', { phone: '13900000022', captcha: c.code, captcha_hash: c.hash })).error).toBe(0);
+    expect(await post('/member/sms', { phone: '13900000023', captcha: c.code, captcha_hash: c.hash })).toMatchObject({
+      error: 1,
+      message: '图片验证码错误',
+    });
+  });
+
   it('answers 1001 to a second code within a minute and never prints the whole phone', async () => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const first = await captcha();
