@@ -49,9 +49,14 @@ export function competitionOf(world, id) {
   return Number(id) === FOOTBALL_CUP.id ? FOOTBALL_CUP : world.league(id);
 }
 
-/** The competition a match is played in, as its rows and its articles name it. */
+/**
+ * The competition a match is played in, as its rows and its articles name it. A basketball league's cup game stays
+ * its league's (its id, path and logo lead to the league's page, where the cup has its tab) but reads by the cup's
+ * name, as that tab names it ("CBA杯"), so its rows read apart from the league's games.
+ */
 export function leagueOfMatch(world, match) {
-  return competitionOf(world, match.leagueId);
+  const league = competitionOf(world, match.leagueId);
+  return league && match.kind === 7 && match.ballType === BASKETBALL ? { ...league, name: `${league.name}杯` } : league;
 }
 
 export function leagueById(id) {

@@ -302,7 +302,8 @@ function knockouts(world, leagueId, year) {
     const playIn = [];
     const base = { world, leagueId, year, games };
     const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn, ahead: betterSeasonOf(world, leagueId, `${year}-${year + 1}`) });
-    const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
+    // Its rows name the cup in their league's name; the kind is the stage alone.
+    const cup = cupGames({ ...base, kind: 7, kindName: '小组赛' });
     // Nothing of the postseason is known before the regular season's table is final: the day ahead of its first game.
     const listsFrom = localDayStart(Math.min(...[...games.values()].filter((m) => m.kind !== 7).map((m) => m.startMs)), -1);
     const entry = { playoffs, playIn, cup, games, listsFrom };
@@ -647,8 +648,8 @@ function cupGames(ctx) {
     return knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins });
   });
   const { sides, knockout } = draw;
-  // A knockout game names its round after the cup's name, as the football cup's games name theirs.
-  const one = (round, from, day, slot, who, hour = 0) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY + hour * HOUR), plan: who, slot });
+  // A knockout game names its round, as the football cup's games name theirs.
+  const one = (round, from, day, slot, who, hour = 0) => makeSeries({ ...ctx, kindName: round }, { round, from, startMs: startOf(start + day * DAY + hour * HOUR), plan: who, slot });
   // The quarter-finals over two days, two a day an hour apart.
   const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2), 20 + i, knockout[i], i % 2));
   const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i, knockout[4 + i]), children: quarters.slice(i * 2, i * 2 + 2) }));

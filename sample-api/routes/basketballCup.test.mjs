@@ -116,7 +116,7 @@ describe('the basketball cups’ knockouts', () => {
           for (const semi of final.children.flatMap((n) => n.fixture_list)) {
             if (semi.start_time >= thirdGame.start_time) wrong.push(`${where}: a semi-final on ${dayOf(semi)}, the third-place game on ${dayOf(thirdGame)}`);
           }
-          // The match page and the cup's game list name the round after the cup.
+          // The match page and the cup's game list name the cup, then the round.
           const listed = new Map();
           for (let cursor = 'r0-15'; cursor; ) {
             const page = (await call('GET', `/v5/game/season/${cursor}/${leagueId}/${season}/7`)).data;
@@ -125,8 +125,9 @@ describe('the basketball cups’ knockouts', () => {
           }
           for (const node of [...nodes(final), third]) {
             for (const game of node.fixture_list) {
-              const shown = [(await call('GET', `/v5/game/${game.id}`)).data.info.kind_name, listed.get(game.id)?.kind_name];
-              if (shown.some((name) => name !== `杯赛${node.round}`)) wrong.push(`${where} ${game.id} (${node.round}): named ${shown}`);
+              const named = (row) => row && `${row.league.name}${row.kind_name}`;
+              const shown = [named((await call('GET', `/v5/game/${game.id}`)).data.info), named(listed.get(game.id))];
+              if (shown.some((name) => name !== `${leagueId === 1 ? 'NBA' : 'CBA'}杯${node.round}`)) wrong.push(`${where} ${game.id} (${node.round}): named ${shown}`);
             }
           }
         }
@@ -160,7 +161,7 @@ describe('the basketball cups’ knockouts', () => {
           const groupLast = [];
           for (let cursor = 'r0-15'; cursor; ) {
             const page = (await call('GET', `/v5/game/season/${cursor}/${leagueId}/${season}/7`)).data;
-            groupLast.push(...page.list.filter((r) => r.kind_name === '杯赛').map(day));
+            groupLast.push(...page.list.filter((r) => r.kind_name === '小组赛').map(day));
             cursor = page.next;
           }
           const where = `league ${leagueId} ${season}`;

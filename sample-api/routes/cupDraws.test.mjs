@@ -43,7 +43,7 @@ describe.each([
         // The cup page's own schedule is a page of that season's games, past seasons' too.
         const shown = cup.game.list.map((g) => g.id);
         if (shown.length === 0 || shown.some((id) => !rows.some((g) => g.id === id))) wrong.push(`${where}: the cup page's schedule ${shown.length ? shown : 'is empty'}`);
-        const played = rows.filter((g) => g.status === 15 && g.kind_name === '杯赛');
+        const played = rows.filter((g) => g.status === 15 && g.kind_name === '小组赛');
         if (played.length !== groups.length * 10) wrong.push(`${where}: ${played.length} group games played`);
         for (const group of groups) {
           const records = group.standings.map((r) => {

@@ -49,8 +49,7 @@ async function cupLinesByPlayer(games) {
 function lineStart({ info, line, basketball }) {
   const s = (code) => line.stats[code] ?? 0;
   const name = line.player.name;
-  if (basketball) return `${name}${s(17)}分${s(9)}篮板${s(10)}助攻，${info.league.name}杯`;
-  const figures = s(1) > 0 ? `打进${s(1)}球` : `出场${s(41)}分钟`;
+  const figures = basketball ? `${s(17)}分${s(9)}篮板${s(10)}助攻` : s(1) > 0 ? `打进${s(1)}球` : `出场${s(41)}分钟`;
   return `${name}${figures}，${info.league.name}${info.kind_name}，`;
 }
 

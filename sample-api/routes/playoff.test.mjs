@@ -191,8 +191,9 @@ describe('playoff and cup games of their own', () => {
       const info = match.info;
       expect([String(info.home.id), String(info.away.id), info.start_time, info.status]).toEqual([g.home.id, g.away.id, g.start_time, g.status]);
       expect(info.scores.map((side) => side[0])).toEqual(g.scores.map((side) => side[0]));
-      // A cup game names its round after the cup.
-      expect(info.kind_name).toBe(kind === 'cup' ? `杯赛${g.round}` : '季后赛');
+      // A cup game is named by the cup, then its round; a playoff game by the league, then the playoffs.
+      const league = leagueId === '1' ? 'NBA' : 'CBA';
+      expect(`${info.league.name}${info.kind_name}`).toBe(kind === 'cup' ? `${league}杯${g.round}` : `${league}季后赛`);
     }
     // The series' result is its games' count of wins.
     for (const n of data.list[0].bracket.flatMap(walk).filter((x) => x.winner)) {
@@ -230,10 +231,10 @@ describe('playoff and cup games of their own', () => {
     expect(gamesOf(data.list[0].bracket).filter((g) => !ids.has(g.id))).toEqual([]);
     // Each group plays once round: ten games of five teams.
     expect(listed).toHaveLength(6 * 10 + 8);
-    // Group games are named the cup's, the bracket's games the cup's and their round's.
-    const rounds = new Map(gamesOf(data.list[0].bracket).map((g) => [g.id, `杯赛${g.round}`]));
-    expect(listed.filter((g) => g.kind_name !== (rounds.get(g.id) ?? '杯赛'))).toEqual([]);
-    expect(listed.filter((g) => g.kind_name === '杯赛')).toHaveLength(6 * 10);
+    // Every game is named the cup's, then its stage: the groups', or its round of the bracket.
+    const rounds = new Map(gamesOf(data.list[0].bracket).map((g) => [g.id, g.round]));
+    expect(listed.filter((g) => `${g.league.name}${g.kind_name}` !== `NBA杯${rounds.get(g.id) ?? '小组赛'}`)).toEqual([]);
+    expect(listed.filter((g) => g.kind_name === '小组赛')).toHaveLength(6 * 10);
     const day = (g) => new Date(g.start_time * 1000).toDateString();
     const slots = listed.flatMap((g) => [g.home.id, g.away.id].map((id) => `${id} ${day(g)}`));
     expect(slots.length - new Set(slots).size).toBe(0);
