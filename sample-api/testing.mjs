@@ -318,6 +318,3 @@ export async function footballGameReplies(ok, matchId) {
   const box = (await ok(`/v5/game/${matchId}/stat`)).ext.player;
   return { player, incident, tlive, box };
 }
-
-/** The place of row `at` of a ranking list (best first): one after everyone above it, rows level sharing it. */
-export const listPlace = (rows, at) => rows.findIndex((r) => Number(r.stat) === Number(rows[at].stat)) + 1;

@@ -552,9 +552,10 @@ export function qualifiedLines(lines, figure, rule) {
 }
 
 /**
- * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order): one after
- * everyone above him, whoever is level with him sharing it; 0 when he is
- * not among them (or, with a basketball `rule` as `qualifiedLines` reads it, not among those a figure lists).
+ * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order), as a ranking
+ * list of them would give it: after everyone above him and those level with him listed before him (the lists number
+ * their rows one by one, so his place is his row's number there); 0 when he is not among them (or, with a
+ * basketball `rule` as `qualifiedLines` reads it, not among those a figure lists).
  */
 export function placesAmong(allLines, player, figures, rule = null) {
   const out = {};
@@ -565,9 +566,13 @@ export function placesAmong(allLines, player, figures, rule = null) {
       out[figure] = 0;
       continue;
     }
-    // Those level share a place, the next after them counting everyone above: 1, 2, 2, 4.
     const mine = Number(lines[at].line[figure] ?? 0);
-    out[figure] = 1 + lines.filter(({ line }) => Number(line[figure] ?? 0) > mine).length;
+    let place = 1;
+    lines.forEach(({ line }, i) => {
+      const value = Number(line[figure] ?? 0);
+      if (value > mine || (value === mine && i < at)) place += 1;
+    });
+    out[figure] = place;
   }
   return out;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { listPlace, useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
+import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
 import { careerCount } from '../data/players.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { seasonDeparted } from '../data/teamPages.mjs';
@@ -170,9 +170,8 @@ function expectPlaces(entries, key, others = [], basketball = true) {
     expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeGreaterThanOrEqual(best);
     expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeLessThanOrEqual(worst);
   }
-  // Those level share a place, one after everyone above them.
-  const off = ranked.filter((e) => Number(e.rank[key]) !== 1 + values.filter((v) => v > Number(e.stats[key] ?? 0)).length);
-  expect(off.map((e) => `${e.id} ${e.stats[key]} 第${e.rank[key]}`), `${key}: places`).toEqual([]);
+  const places = ranked.map((e) => Number(e.rank[key]));
+  expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
 }
 
 /** The sides of a league's regular table of the season that began in `year` and that table's season. */
@@ -278,7 +277,7 @@ describe('an earlier season’s ranking list', () => {
     const held = rows.map((_, at) => at).filter((at) => rows[at].player.id !== 0);
     for (const at of [held[0], held[1], held[7], held.at(-1)]) {
       const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
-      expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(listPlace(rows, at)), Number(stats[key]), stats.court]);
+      expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(at + 1), Number(stats[key]), stats.court]);
     }
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { listPlace, useStandIn, wholeRanking } from '../testing.mjs';
+import { useStandIn, wholeRanking } from '../testing.mjs';
 
 // The data centre's rankings of an earlier season are the teams' and players' rows of it: a team's value is its row
 // on its own page, and the player list holds everyone its rosters of that season show, those who have left the
@@ -67,7 +67,7 @@ describe('an earlier season’s rankings', () => {
       for (const { r, at } of [held[0], held[Math.floor(held.length / 2)], held.at(-1)]) {
         const tab = await ok(`/v5/player/${r.player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
         const got = { place: tab.rank[playerKey], value: tenths(tab.stats[playerKey]), max: tab.radar.max[playerKey], avg: tab.radar.avg[playerKey] };
-        const want = { place: String(listPlace(players, at)), value: tenths(r.stat), max: radar.max, avg: radar.avg };
+        const want = { place: String(at + 1), value: tenths(r.stat), max: radar.max, avg: radar.avg };
         if (JSON.stringify(got) !== JSON.stringify(want)) wrong.push(`player ${r.player.id}: ${JSON.stringify(got)}, the list ${JSON.stringify(want)}`);
       }
       expect(wrong).toEqual([]);

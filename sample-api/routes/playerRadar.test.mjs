@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 
-// A player's data tab sets him among one pool of his league's players of the season: his radar's best holds his own
-// figure, those level with him share his place, and the honours' stamp does not move with the clock.
+// A player's data tab sets him among his league's players of the season: his radar's best holds his own figure, and
+// the honours' stamp does not move with the clock.
 
 const NOW = chinaInstant(2026, 12, 31, 12, 33);
 let clock = NOW;
@@ -30,34 +30,6 @@ describe('a player’s radar', () => {
       expect(radar.max[key], key).toBeGreaterThanOrEqual(mine);
       if (mine > 0) expect(radar.avg[key], key).toBeGreaterThan(0);
     }
-  });
-});
-
-describe('a player’s places', () => {
-  // The players named and the first dozen of the league, whose tabs are read side by side.
-  it.each([
-    [1, ['201', '213', '311'], ''],
-    [1, ['201', '213'], '/1/2025-2026/5'],
-    [3, ['300101'], ''],
-    [31, ['310118'], ''],
-    [31, ['310118'], '/31/2025/1'],
-  ])('of league %i (%j, tab %s) are shared by those level on a figure, one after everyone above', async (leagueId, named, tab) => {
-    const teams = new Set(api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => t.id));
-    const ids = [...new Set([...named, ...api.world.players.filter((p) => teams.has(p.teamId)).slice(0, 12).map((p) => p.id)])];
-    const tabs = [];
-    for (const id of ids) tabs.push({ id, ...(await ok(`/v5/player/${id}/stat${tab}`)) });
-    const wrong = [];
-    for (const key of Object.keys(tabs[0].rank)) {
-      const ranked = tabs.filter((t) => t.rank[key] !== '0');
-      for (const a of ranked) {
-        for (const b of ranked) {
-          const [va, vb, pa, pb] = [Number(a.stats[key] ?? 0), Number(b.stats[key] ?? 0), Number(a.rank[key]), Number(b.rank[key])];
-          if (va === vb && pa !== pb) wrong.push(`${key} ${va}: ${a.id} 第${pa}, ${b.id} 第${pb}`);
-          if (va > vb && pa >= pb) wrong.push(`${key}: ${a.id} ${va} 第${pa}, ${b.id} ${vb} 第${pb}`);
-        }
-      }
-    }
-    expect(wrong).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listPlace, useStandIn, wholeRanking } from '../testing.mjs';
+import { useStandIn, wholeRanking } from '../testing.mjs';
 
 // A per-game or percentage ranking lists only those who played enough: at least half their team's games, and for a
 // percentage enough shots of its kind; the all-time list, careers of enough games. Each row still shows the
@@ -65,7 +65,7 @@ describe('a season ranking', () => {
       if (2 * stats.court < teamGamesOf) wrong.push(`#${at + 1} ${id}: ${stats.court} of ${teamGamesOf} games`);
       const attempts = ATTEMPTS[key];
       if (attempts && stats[attempts[0]] < attempts[1] * teamGamesOf) wrong.push(`#${at + 1} ${id}: ${stats[attempts[0]]} ${attempts[0]} in ${teamGamesOf} games`);
-      if (Number(row.stat) !== Number(Number(stats[key]).toFixed(1)) || rank[key] !== String(listPlace(rows, at))) wrong.push(`#${at + 1} ${id}: listed ${row.stat}, page ${stats[key]} (#${rank[key]})`);
+      if (Number(row.stat) !== Number(Number(stats[key]).toFixed(1)) || rank[key] !== String(at + 1)) wrong.push(`#${at + 1} ${id}: listed ${row.stat}, page ${stats[key]} (#${rank[key]})`);
     }
     expect(wrong).toEqual([]);
     if (season !== '0' && scope === 5) expect(gone, 'those who have left were read').toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leagueGameList, leagueSchedule, listPlace, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
+import { leagueGameList, leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
@@ -599,7 +599,7 @@ describe('player page ranks', () => {
     expect(rows.length).toBeGreaterThan(20);
     for (const at of [0, 1, 7, rows.length - 1]) {
       const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat`);
-      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(listPlace(rows, at)), Number(stats[key])]);
+      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(at + 1), Number(stats[key])]);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listPlace, useStandIn, wholeRanking } from '../testing.mjs';
+import { useStandIn, wholeRanking } from '../testing.mjs';
 import { seasonLeagueId } from '../data/standings.mjs';
 
 // The football leagues as one world: the sides that went down from a league play this season in the tier below,
@@ -276,7 +276,7 @@ describe('the tiers of one country in every earlier season', () => {
     const rankings = new Map();
     const rankingOf = async (id, season) => {
       const key = `${id}/${season}`;
-      if (!rankings.has(key)) rankings.set(key, await wholeRanking(ok, `/v5/league/${id}/best-player/goals/{page}/${season}/0`));
+      if (!rankings.has(key)) rankings.set(key, (await wholeRanking(ok, `/v5/league/${id}/best-player/goals/{page}/${season}/0`)).map((r) => String(r.player.id)));
       return rankings.get(key);
     };
     const zero = (stats) => Object.entries(stats).filter(([, v]) => v !== 0).map(([k]) => k);
@@ -312,10 +312,7 @@ describe('the tiers of one country in every earlier season', () => {
         if (got.join() !== want.join()) wrong.push(`${at}: ${got}, his rows ${want}`);
         if (id !== team.leagueId && stats.court > 0) across += 1;
         if (ranked && stats.court > 0) {
-          // Those level on goals share a place.
-          const list = await rankingOf(id, ranked);
-          const row = list.findIndex((r) => String(r.player.id) === String(player.id));
-          const place = row < 0 ? 0 : listPlace(list, row);
+          const place = (await rankingOf(id, ranked)).indexOf(String(player.id)) + 1;
           if (rank.goals !== String(place)) wrong.push(`${at}: place ${rank.goals}, ranking ${place}`);
         }
       }
