@@ -702,13 +702,21 @@ export function movesUpdatedAt(moves) {
   return moves.length > 0 ? Math.floor(Math.max(...moves.map((m) => m.atMs)) / 1000) : undefined;
 }
 
+/**
+ * The kind of a move ([code, name]) in a sport: a move in the season is a trade or transfer, an earlier one drawn by
+ * the player from the kinds a move with (or without) a former team can be. The league's and the team's lists share it.
+ */
+export function moveKind(ballType, move) {
+  if (move.season) return ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
+  const kinds = MOVE_KINDS[ballType];
+  const choice = move.fromId === null ? kinds.free : kinds.from;
+  return choice[hashText(`move-kind-${move.player.id}`) % choice.length];
+}
+
 /** Rows of a league's moves (`movesOf`, newest first), the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
 function leagueTransfers(world, origin, league, moves) {
-  const kinds = MOVE_KINDS[league.ballType];
-  const seasonKind = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
   return moves.map((m) => {
-    const choice = m.fromId === null ? kinds.free : kinds.from;
-    const [type, typeName] = m.season ? seasonKind : choice[hashText(`move-kind-${m.player.id}`) % choice.length];
+    const [type, typeName] = moveKind(league.ballType, m);
     return {
       player: playerRef(origin, m.player, m.toId),
       from: m.fromId === null ? undefined : teamRef(origin, world.team(m.fromId)),

@@ -10,7 +10,7 @@ import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, boxScore, isFinished
 import { MOVE_DAY, careerRows, careerRowsAsDrawn, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
-import { cupPlayerLines, cupTabUpdatedAt, cupTeamFigures, dataLeague, movesUpdatedAt, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, cupTabUpdatedAt, cupTeamFigures, dataLeague, moveKind, movesUpdatedAt, playersOf, ranked, seasonUpdatedAt, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -1673,13 +1673,14 @@ export function teamTransfers(world, team, origin, page, nowMs) {
   const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
   // This season's moves come first, newest first, then the earlier ones, as the league lists them. Whoever came in
   // last is on the roster, whoever went out on his newest club's; a first club's signing has no former team.
+  // A move reads as the same kind here as in its league's list; the two sides tell which way it went.
   const list = moves.map((m) => {
     const p = m.player;
-    const incoming = m.toId === team.id;
+    const [type, typeName] = moveKind(team.ballType, m);
     const row = {
       player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), path: `player-${p.id}`, position: p.position, number: String(p.number) },
-      type: incoming ? 1 : 2,
-      type_name: incoming ? '转入' : '转出',
+      type,
+      type_name: typeName,
       date: chinaText(m.atMs, 'yyyy-MM-dd'),
     };
     if (m.fromId !== null) row.from = side(world.team(m.fromId));

@@ -63,4 +63,33 @@ describe('data centre paths', () => {
     expect(oldest.data.tax_threshold1).toBe(0);
     expect((await get('/v5/league/1/best-player/salary/1/0')).data.player_list).toHaveLength(20);
   });
+
+  // A club's own list is the league list's "球队" view: one move reads as one kind in both.
+  it.each([
+    ['NBA', 1],
+    ['英超', 101],
+    ['西甲', 105],
+  ])('%s: a team’s moves carry the kinds its league’s list gives them', async (_name, leagueId) => {
+    const league = [];
+    for (let page = 1; ; page++) {
+      const rows = (await get(`/v5/league/${leagueId}/transfer/${page}`)).data.transfer;
+      if (rows.length === 0) break;
+      league.push(...rows);
+    }
+    const keyOf = (r) => `${r.player.id} ${r.date} ${r.from?.id ?? '-'} ${r.to?.id ?? '-'}`;
+    const kinds = new Map(league.map((r) => [keyOf(r), `${r.type} ${r.type_name}`]));
+    const teams = [...new Set(league.flatMap((r) => [r.from?.id, r.to?.id]).filter((id) => id !== undefined))].slice(0, 4);
+    const wrong = [];
+    let compared = 0;
+    for (const id of teams) {
+      for (const r of (await get(`/v5/team/${id}/transfer/1`)).data.transfer) {
+        const kind = kinds.get(keyOf(r));
+        if (kind === undefined) continue;
+        compared += 1;
+        if (kind !== `${r.type} ${r.type_name}`) wrong.push(`${keyOf(r)}: team ${id} ${r.type} ${r.type_name}, league ${kind}`);
+      }
+    }
+    expect(compared).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
 });
