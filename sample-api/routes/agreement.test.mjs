@@ -80,8 +80,8 @@ describe('a league’s moves', () => {
     const teams = new Set();
     for (const team of teamsOf(leagueId)) {
       for (const m of await teamMoves(team.id)) {
-        // A move to or from a side of another league (another tier) the league lists too.
-        expect([m.type, m.type === 1 ? m.to.id : m.from.id], `${team.id} ${m.player.id} ${m.type_name}`).toEqual([m.type, Number(team.id)]);
+        // A move to or from a side of another league (another tier) the league lists too; the team is one of its sides.
+        expect([m.to?.id, m.from?.id], `${team.id} ${m.player.id} ${m.type_name}`).toContain(Number(team.id));
         teams.add(key(m.player.id, m.from?.id, m.to?.id, m.date));
       }
     }

@@ -320,7 +320,7 @@ describe('a player who has moved', () => {
     const gone = seasonMoves(api.world).find((m) => m.fromId === '2' && m.atMs <= NOW);
     expect(gone, 'someone has left').toBeDefined();
     const id = String(gone.player.id);
-    const move = (await ok('/v5/team/2/transfer')).transfer.find((t) => String(t.player.id) === id && t.type === 2);
+    const move = (await ok('/v5/team/2/transfer')).transfer.find((t) => String(t.player.id) === id && String(t.from?.id) === '2');
     const to = String(move.to.id);
     expect(to).not.toBe('2');
     expect((await ok(`/v5/team/${to}/roster`)).roster.map((r) => String(r.player.id))).toContain(id);

@@ -77,7 +77,7 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     const football = api.world.team(teamId).ballType === 1;
     const finished = (await gamesOf(teamId)).filter((g) => g.status === 15).slice(-12);
     const { transfer } = await ok(`/v5/team/${teamId}/transfer`);
-    const gone = transfer.filter((t) => t.type === 2 && String(t.from?.id) === teamId && t.date >= '2026');
+    const gone = transfer.filter((t) => String(t.from?.id) === teamId && t.date >= '2026');
     expect(gone.length, 'a player left this season').toBeGreaterThan(0);
     let someoneOut = 0;
     for (const g of finished) {
@@ -158,7 +158,7 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
       // His newest move of this list says whether he is here; an older one of his was then undone.
       if (seen.has(id)) continue;
       seen.add(id);
-      if (t.type === 1) expect(onRoster, `${id} came in`).toContain(id);
+      if (String(t.to?.id) === teamId) expect(onRoster, `${id} came in`).toContain(id);
       else {
         expect(onRoster, `${id} went out`).not.toContain(id);
         const newest = league.filter((m) => String(m.player.id) === id).sort((a, b) => b.date.localeCompare(a.date))[0];
@@ -280,7 +280,7 @@ describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and li
 describe('a player who moved', () => {
   it("plays his new team's games since his move, and sits in its line-up", { timeout: 60_000 }, async () => {
     const { transfer } = await ok('/v5/team/2/transfer');
-    const move = transfer.find((t) => t.type === 1 && t.date >= '2026' && t.from);
+    const move = transfer.find((t) => String(t.to?.id) === '2' && t.date >= '2026' && t.from);
     expect(move, 'someone joined this season').toBeDefined();
     const id = String(move.player.id);
     const since = (await gamesOf('2')).filter((g) => g.status === 15 && new Date(g.start_time * 1000).toLocaleDateString('sv') > move.date);
