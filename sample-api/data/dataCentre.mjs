@@ -5,7 +5,7 @@ import { CUP_RULE, cupTableRows, leagueTables, tableSeasons } from './standings.
 import { playerEnName } from './players.mjs';
 import { playerPicture, teamLogo } from './rows.mjs';
 import { boxScore, isFinished, teamFigures, teamGames } from './season.mjs';
-import { CAREER_TOTAL_KEYS, currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
+import { CAREER_TOTAL_KEYS, currentSeasonLine, draftOf, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballSeasonFromGames, footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
@@ -703,20 +703,22 @@ export function movesUpdatedAt(moves) {
 }
 
 /**
- * The kind of a move ([code, name]) in a sport: a move in the season is a trade or transfer, an earlier one drawn by
- * the player from the kinds a move with (or without) a former team can be. The league's and the team's lists share it.
+ * The kind of a move ([code, name]) in a sport: a move in the season is a trade or transfer; a basketball player's
+ * first club is his draft when his profile names a pick, else a signing; another earlier move is drawn by the player
+ * from the kinds a move with (or without) a former team can be. The league's and the team's lists share it.
  */
-export function moveKind(ballType, move) {
+export function moveKind(world, ballType, move, now) {
   if (move.season) return ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
+  if (ballType === BASKETBALL && move.fromId === null) return BASKETBALL_TYPES.find(([t]) => t === (draftOf(world, move.player, now) ? 3 : 2));
   const kinds = MOVE_KINDS[ballType];
   const choice = move.fromId === null ? kinds.free : kinds.from;
   return choice[hashText(`move-kind-${move.player.id}`) % choice.length];
 }
 
 /** Rows of a league's moves (`movesOf`, newest first), the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
-function leagueTransfers(world, origin, league, moves) {
+function leagueTransfers(world, origin, league, moves, now) {
   return moves.map((m) => {
-    const [type, typeName] = moveKind(league.ballType, m);
+    const [type, typeName] = moveKind(world, league.ballType, m, now);
     return {
       player: playerRef(origin, m.player, m.toId),
       from: m.fromId === null ? undefined : teamRef(origin, world.team(m.fromId)),
@@ -739,7 +741,7 @@ export function leagueTransferReply(world, origin, now, { leagueId, page, type }
   const league = dataLeague(world, leagueId);
   const ids = new Set(league.teams.map((t) => t.id));
   const all = movesOf(world, now, (id) => ids.has(id));
-  let moves = leagueTransfers(world, origin, league, all);
+  let moves = leagueTransfers(world, origin, league, all, now);
   if (type !== undefined) moves = moves.filter((m) => m.type === type);
   // The list changes only when a move takes effect, so it is stamped with its newest: the same whichever type is shown.
   const out = { transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };

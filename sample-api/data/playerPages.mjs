@@ -82,7 +82,7 @@ const draftBoards = new WeakMap();
  * class were drafted, in an order drawn from their ids, two rounds each as long as the league has teams, so every
  * pick of a year names one player and none lies past the league's teams.
  */
-function draftOf(world, player, nowMs) {
+export function draftOf(world, player, nowMs) {
   const league = leagueById(world.team(player.teamId).leagueId);
   const seasonYear = leagueSeasonYear(world, world.team(player.teamId), nowMs);
   const year = firstProYear(world, player, nowMs);

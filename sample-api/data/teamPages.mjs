@@ -1676,7 +1676,7 @@ export function teamTransfers(world, team, origin, page, nowMs) {
   // A move reads as the same kind here as in its league's list; the two sides tell which way it went.
   const list = moves.map((m) => {
     const p = m.player;
-    const [type, typeName] = moveKind(team.ballType, m);
+    const [type, typeName] = moveKind(world, team.ballType, m, nowMs);
     const row = {
       player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), path: `player-${p.id}`, position: p.position, number: String(p.number) },
       type,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
+import { standInCaller } from '../testing.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 let standIn;
@@ -90,6 +91,27 @@ describe('data centre paths', () => {
       }
     }
     expect(compared).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  // A first club without a former team is the player's draft when his profile names a pick, and a signing when not.
+  it.each([
+    ['NBA', 1],
+    ['CBA', 3],
+  ])('%s: a move into a first club is a draft exactly when the player’s profile names his pick', async (_name, leagueId) => {
+    const call = standInCaller(base);
+    const firsts = [];
+    for (let page = 1; ; page++) {
+      const rows = (await get(`/v5/league/${leagueId}/transfer/${page}`)).data.transfer;
+      if (rows.length === 0) break;
+      firsts.push(...rows.filter((r) => !r.from && r.player.id));
+    }
+    expect(firsts.length).toBeGreaterThan(10);
+    const wrong = [];
+    for (const r of firsts.slice(0, 40)) {
+      const { draft } = (await call('GET', `/v5/player/${r.player.id}`)).data.info.extend;
+      if ((r.type_name === '选秀') !== (draft !== '')) wrong.push(`${r.player.id} ${r.date} ${r.type_name}, draft "${draft}"`);
+    }
     expect(wrong).toEqual([]);
   });
 });
