@@ -687,9 +687,9 @@ const BASKETBALL_TYPES = [
   [3, '选秀'],
   [4, '裁员'],
 ];
-/** The kinds of a move with a former team, and of one without. */
+/** The kinds of a move with a former team, and of one without (a basketball first club's follows his draft). */
 const MOVE_KINDS = {
-  [BASKETBALL]: { from: BASKETBALL_TYPES.filter(([type]) => type !== 3), free: BASKETBALL_TYPES.filter(([type]) => type === 2 || type === 3) },
+  [BASKETBALL]: { from: BASKETBALL_TYPES.filter(([type]) => type !== 3) },
   // A retired player is on no roster, and the stand-in keeps none: its football moves all end at a club.
   [FOOTBALL]: { from: FOOTBALL_TYPES.filter(([type]) => type !== 4), free: FOOTBALL_TYPES.filter(([type]) => type === 7) },
 };
@@ -700,6 +700,12 @@ const MOVE_KINDS = {
  */
 export function movesUpdatedAt(moves) {
   return moves.length > 0 ? Math.floor(Math.max(...moves.map((m) => m.atMs)) / 1000) : undefined;
+}
+
+/** The moves to or from a league's teams by `now` (`movesOf`, newest first). */
+function leagueMoves(world, league, now) {
+  const ids = new Set(league.teams.map((t) => t.id));
+  return movesOf(world, now, (id) => ids.has(id));
 }
 
 /**
@@ -739,8 +745,7 @@ function transferRow(move) {
 
 export function leagueTransferReply(world, origin, now, { leagueId, page, type }) {
   const league = dataLeague(world, leagueId);
-  const ids = new Set(league.teams.map((t) => t.id));
-  const all = movesOf(world, now, (id) => ids.has(id));
+  const all = leagueMoves(world, league, now);
   let moves = leagueTransfers(world, origin, league, all, now);
   if (type !== undefined) moves = moves.filter((m) => m.type === type);
   // The list changes only when a move takes effect, so it is stamped with its newest: the same whichever type is shown.
@@ -759,8 +764,7 @@ const MILLION = 1_000_000;
  */
 function salaryUpdatedAt(world, league, now, season, current) {
   if (!current) return seasonUpdatedAt(world, league, now, season, false);
-  const ids = new Set(league.teams.map((t) => t.id));
-  return movesUpdatedAt(movesOf(world, now, (id) => ids.has(id))) ?? seasonUpdatedAt(world, league, now, season, true);
+  return movesUpdatedAt(leagueMoves(world, league, now)) ?? seasonUpdatedAt(world, league, now, season, true);
 }
 
 export function teamSalaryReply(world, origin, now, season) {

@@ -28,13 +28,17 @@ export function topBy(lines, key) {
 }
 
 /**
- * The lines of one team's players ({p, s}) that may lead it by an average: those the league's rankings would list
- * by it, at least half the team's games (the most any of them played), or all of them when none qualifies.
+ * The lines of one team's players ({player, line}) that may lead it by an average: those the league's rankings would
+ * list by it, at least half the team's games (the most any of them played), or all of them when none qualifies.
  */
+export function qualifiedLeaders(lines, key) {
+  const qualified = qualifiedLines(lines, key, { teamOf: () => '' });
+  return qualified.length > 0 ? qualified : lines;
+}
+
+/** `qualifiedLeaders` of lines in the leaders' own shape ({p, s}). */
 export function leaderCandidates(lines, key) {
-  const rows = lines.map((l) => ({ player: l.p, line: l.s, l }));
-  const qualified = qualifiedLines(rows, key, { teamOf: () => '' });
-  return qualified.length > 0 ? qualified.map((r) => r.l) : lines;
+  return qualifiedLeaders(lines.map((l) => ({ player: l.p, line: l.s, l })), key).map((r) => r.l);
 }
 
 /**

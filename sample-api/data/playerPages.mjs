@@ -549,14 +549,15 @@ function leagueRadar(player, seasonLines, rule) {
   const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
   const max = {};
   const avg = {};
+  const mine = seasonLines.filter((l) => l.player.id === player.id);
   for (const key of keys) {
     // Among the lines the ranking by that figure lists, the same average for every player of the league; one it
     // leaves out (too few games or shots) counts his own figure towards the best, so that it is never past it.
     const listed = rule ? qualifiedLines(seasonLines, key, rule) : seasonLines;
-    const own = listed.some((l) => l.player.id === player.id) ? [] : seasonLines.filter((l) => l.player.id === player.id);
     // In tenths, so that the average does not hang on the order of the sum.
-    const tenths = listed.map(({ line }) => Math.round((line[key] ?? 0) * 10));
-    const best = [...tenths, ...own.map(({ line }) => Math.round((line[key] ?? 0) * 10))];
+    const tenthOf = ({ line }) => Math.round((line[key] ?? 0) * 10);
+    const tenths = listed.map(tenthOf);
+    const best = listed.some((l) => l.player.id === player.id) ? tenths : [...tenths, ...mine.map(tenthOf)];
     max[key] = best.length > 0 ? Math.max(...best) / 10 : 0;
     avg[key] = tenths.length > 0 ? Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10 : 0;
   }

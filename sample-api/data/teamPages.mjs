@@ -17,7 +17,7 @@ import { absencesAt, footballDepartedSeason, footballPlayerThen, seasonMoves, sq
 import { PLAYED_PLAYOFFS_BACK, clubPlayersThen } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaDayStart, chinaDaysBetween, chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { LEADER_KEYS, clubLines, leaderCandidates, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
+import { LEADER_KEYS, clubLines, leaderCandidates, qualifiedLeaders, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { authorPiecesOut, commentsBy, outBy, piecesOf, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem, matchReportPiece } from './matchDetails.mjs';
 import { TEAM_EDITOR, authorAvatar } from './news.mjs';
@@ -1183,7 +1183,7 @@ export function seasonDeparted(world, team, season, nowMs) {
 function pastLeaders(origin, teamId, lines, keys = LEADER_KEYS, basketball = true) {
   const map = {};
   for (const key of keys) {
-    const pool = basketball ? leaderCandidates(lines.map((l) => ({ p: l.player, s: l.line, l })), key).map((c) => c.l) : lines;
+    const pool = basketball ? qualifiedLeaders(lines, key) : lines;
     const top = [...pool].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
     if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player, teamId), en_name: '' } };
   }

@@ -84,9 +84,12 @@ function drawnComments(ctx, src, uid, member, account = true) {
 /**
  * The base of account `uid`'s drawn comment ids. Two members' hashed bases may lie closer than a range, and a
  * comment id names one writer for its replies, likes and deletion: each account that wrote drawn comments keeps
- * the base given to it first in its record, a new one stepped past the ranges already given.
+ * the base given to it first in its record, a new one stepped past the ranges already given (all of them on the
+ * first read, so a later read finds its own).
  */
 function accountCommentBase(state, uid) {
+  const given = state.account(uid).commentBase;
+  if (given !== undefined) return given;
   const writers = state.accounts().filter(({ record }) => record.member && registeredAt(record.member) === null);
   const taken = writers.map(({ record }) => record.commentBase).filter((b) => b !== undefined);
   for (const { id, record } of writers) {
